@@ -1,0 +1,74 @@
+// The browser suite: serves the web export from dist/, drives it in Chromium, one fresh
+// browser profile per test. Test files are e2e/*.e2e.js, each exporting a list of { name, run }.
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { serve } = require('./server');
+const { launch } = require('./browser');
+
+const dist = path.join(__dirname, '..', 'dist');
+const shots = path.join(__dirname, 'screenshots');
+
+async function main() {
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    throw new Error('No web export in dist/. Run "npm run export:web" first.');
+  }
+  fs.rmSync(shots, { recursive: true, force: true });
+  fs.mkdirSync(shots, { recursive: true });
+  const only = process.argv[2];
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.js') && (!only || f.includes(only)))
+    .sort();
+  const server = await serve(dist);
+  const browser = await launch();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const file of files) {
+      for (const test of require(path.join(__dirname, file))) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+        const errors = [];
+        const helpers = {
+          url: server.url,
+          assert,
+          errors,
+          async open(route = '/') {
+            const page = await context.newPage();
+            page.on('pageerror', (error) => errors.push(String(error)));
+            page.on('console', (message) => {
+              if (message.type() === 'error') errors.push(message.text());
+            });
+            await page.goto(server.url + route);
+            return page;
+          },
+          async shot(page, name) {
+            await page.screenshot({ path: path.join(shots, `${name}.png`) });
+          },
+        };
+        const started = Date.now();
+        try {
+          await test.run(helpers);
+          assert.deepEqual(errors, [], 'the page logged errors');
+          passed++;
+          console.log(`  ok  ${file} › ${test.name} (${Date.now() - started} ms)`);
+        } catch (error) {
+          failed++;
+          console.log(`  FAIL ${file} › ${test.name}\n${error.stack ?? error}`);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`browser suite: ${passed} passed, ${failed} failed; screenshots in ${shots}`);
+  if (failed > 0 || passed === 0) process.exit(1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

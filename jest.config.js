@@ -1,0 +1,33 @@
+process.env.TZ = process.env.TZ || 'UTC';
+
+const shared = {
+  moduleNameMapper: {
+    '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/', '/e2e/'],
+};
+
+const zones = ['America/New_York', 'America/Santiago', 'Europe/Berlin'];
+
+module.exports = {
+  reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      resolver: 'react-native-worklets/jest/resolver',
+      setupFiles: ['<rootDir>/jest/setup.js'],
+      testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.tz\\.test\\.ts$'],
+    },
+    ...zones.map((timeZone) => ({
+      ...shared,
+      displayName: `tz ${timeZone}`,
+      testEnvironment: '<rootDir>/jest/timeZoneEnvironment.js',
+      testEnvironmentOptions: { timeZone },
+      testMatch: ['<rootDir>/**/*.tz.test.ts'],
+    })),
+  ],
+};

@@ -1,0 +1,11 @@
+// Prints the totals on stdout in one plain line that CI logs can read.
+class SummaryReporter {
+  onRunComplete(_contexts, results) {
+    const { numPassedTests, numFailedTests, numPendingTests, numTodoTests } = results;
+    process.stdout.write(
+      `${numPassedTests} passed, ${numFailedTests} failed, ${numPendingTests + numTodoTests} skipped\n`,
+    );
+  }
+}
+
+module.exports = SummaryReporter;

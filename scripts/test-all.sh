@@ -1,0 +1,26 @@
+#!/usr/bin/env bash
+# Every check of the project, in the order a failure is cheapest to read. Jest runs last so its
+# summary line ends the output.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "typecheck"
+npx tsc --noEmit
+
+step "lint"
+npx expo lint --max-warnings 0
+
+step "android bundle"
+CI=1 npx expo export --platform android --output-dir dist-android >/dev/null
+rm -rf dist-android
+
+step "web export"
+CI=1 EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist >/dev/null
+
+step "browser suite"
+node e2e/run.js
+
+step "jest"
+npx jest --ci
