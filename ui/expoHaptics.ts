@@ -1,0 +1,16 @@
+import * as Haptics from 'expo-haptics';
+
+import type { HapticDriver } from './haptics';
+
+export const expoHapticDriver: HapticDriver = (cue) => {
+  switch (cue) {
+    case 'tap':
+      return Haptics.selectionAsync();
+    case 'step':
+      return Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
+    case 'complete':
+      return Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
+    case 'heavy':
+      return Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy);
+  }
+};
