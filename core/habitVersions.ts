@@ -1,0 +1,65 @@
+import { addDays, entryKey } from './dayRules';
+import type { DayKey, Habit, HabitVersion, Stint } from './types';
+
+const REMINDER_PATTERN = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+const blank = (text: string) => text.trim() === '';
+
+/** The first message that applies to a version's fields, or null when it may be saved. */
+export function validateHabit(
+  version: Pick<HabitVersion, 'title' | 'target' | 'unit' | 'days' | 'reminder'>,
+): string | null {
+  const { title, target, unit, days, reminder } = version;
+  if (blank(title)) return 'Give your habit a name.';
+  if (!Number.isFinite(target) || target <= 0 || target > 1_000_000) {
+    return 'Choose a target above 0, up to 1,000,000.';
+  }
+  if (blank(unit)) return 'Add a unit, such as pages or minutes.';
+  if (days.length === 0 || days.some((d) => !Number.isInteger(d) || d < 0 || d > 6)) {
+    return 'Choose at least one day.';
+  }
+  if (reminder !== '' && !REMINDER_PATTERN.test(reminder)) return 'Use a reminder time like 08:30 or 19:00.';
+  return null;
+}
+
+/**
+ * The day an edit applies from. Before the start every day is still open; a habit already
+ * logged today keeps today's version, so the day's score does not change under the user.
+ */
+export function editEffectiveFrom(stint: Stint, habit: Habit | null | undefined, today: DayKey): DayKey {
+  if (stint.start !== null && stint.start > today) return stint.start;
+  if (habit && stint.entries[entryKey(habit.id, today)] !== undefined) return addDays(today, 1);
+  return today;
+}
+
+/** The habit with `version` standing under its `from`, replacing one of the same day; sorted by `from`. */
+export function updateVersion(habit: Habit, version: HabitVersion): Habit {
+  const versions = habit.versions.filter((v) => v.from !== version.from);
+  versions.push(version);
+  versions.sort((a, b) => (a.from < b.from ? -1 : a.from > b.from ? 1 : 0));
+  return { ...habit, versions };
+}
+
+function sameDays(a: readonly number[], b: readonly number[]): boolean {
+  const set = new Set(a);
+  return set.size === new Set(b).size && b.every((d) => set.has(d));
+}
+
+function changes(last: HabitVersion, edited: HabitVersion): boolean {
+  return (
+    last.title !== edited.title ||
+    last.target !== edited.target ||
+    last.unit !== edited.unit ||
+    !sameDays(last.days, edited.days)
+  );
+}
+
+/** Applies an edit as a dated version; earlier days keep theirs. A reminder belongs to every version. */
+export function reviseHabit(habit: Habit, edited: HabitVersion): Habit {
+  const last = habit.versions[habit.versions.length - 1];
+  const versions =
+    last === undefined || changes(last, edited)
+      ? updateVersion({ ...habit, versions: habit.versions.filter((v) => v.from < edited.from) }, edited).versions
+      : habit.versions;
+  return { ...habit, versions: versions.map((v) => ({ ...v, reminder: edited.reminder })) };
+}
