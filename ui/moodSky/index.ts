@@ -1,0 +1,2 @@
+export { MoodSky, type MoodSkyProps } from './MoodSky';
+export { moodColors } from './skyModel';
