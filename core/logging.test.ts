@@ -1,5 +1,6 @@
 import { contribution, entryKey } from './dayRules';
 import { logAmount, quickStep, stepAmount, undoCompletion, type UndoMemo } from './logging';
+import { parseBackup } from './parseBackup';
 import { deepFreeze, makeEntry, makeHabit, makeStint } from './testFixtures';
 import type { Stint } from './types';
 
@@ -58,6 +59,7 @@ describe('logAmount', () => {
     expect(after.entries['walk:2026-10-02']).toBe(before.entries['walk:2026-10-02']);
     expect(after.habits).toBe(before.habits);
     expect(before.entries[entryKey('walk', today)]).toBeUndefined();
+    expect(parseBackup(after)).toBe(after);
   });
 
   test('keeps the old note without one, clears it with an empty one', () => {

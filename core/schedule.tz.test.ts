@@ -1,4 +1,5 @@
 import { emptyState } from './dayRules';
+import { parseBackup } from './parseBackup';
 import {
   canRescheduleStint,
   changeStintSchedule,
@@ -96,6 +97,7 @@ describe(`changeStintSchedule in ${process.env.TZ}`, () => {
   test('onboarding sets the first schedule on the empty record, which stays as it was', () => {
     const first = changeStintSchedule(emptyState, '2025-10-01', 92, '2025-09-20');
     expect(first).toEqual({ ...emptyState, start: '2025-10-01', duration: 92 });
+    expect(parseBackup(first)).toBe(first);
     expect(emptyState.start).toBeNull();
   });
 
@@ -150,6 +152,7 @@ describe(`changeStintSchedule in ${process.env.TZ}`, () => {
     expect(after.habits[0].archivedFrom).toBe(movedRetired);
     expect(after.habits[1]).not.toHaveProperty('archivedFrom');
     expect(after.habits[1].versions[0].from).toBe(to);
+    expect(parseBackup(after)).toBe(after);
   });
 
   test('a stint with chapters starts after the last chapter ends, moved or not', () => {

@@ -1,6 +1,7 @@
 import { allDays } from './dayRules';
 import { makeHabit, planHabits, readDecimal, suggestPlan, templates, type PlanDraft } from './templates';
-import { deepFreeze } from './testFixtures';
+import { parseBackup } from './parseBackup';
+import { deepFreeze, makeStint } from './testFixtures';
 
 const row = (id: string) => {
   const t = templates.find((template) => template.id === id)!;
@@ -82,6 +83,14 @@ describe('planHabits', () => {
         versions: [{ from: '2026-10-01', title: 'Lights out', target: 1, unit: 'check-in', days: [...allDays], reminder: '' }],
       },
     ]);
+  });
+
+  test('planned habits make a record that loads', () => {
+    const draft = suggestPlan(['body', 'mind', 'focus', 'balance'], {});
+    const habits = planHabits(draft, '2026-10-01', (i) => `habit-1760000000000-${i}`);
+    expect(habits).toHaveLength(5);
+    const stint = makeStint({ habits });
+    expect(parseBackup(stint)).toBe(stint);
   });
 
   test('refuses an empty plan', () => {
