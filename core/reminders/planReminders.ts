@@ -19,18 +19,19 @@ export const reminderHorizon = 14;
 export const habitReminderBody = 'Still on today’s list. Lock it in.';
 export const comeBackTitle = 'Your stint is still here.';
 
-export interface HabitReminderData {
+// Type aliases, not interfaces, so a payload passes as plain notification data.
+export type HabitReminderData = {
   kind: 'halvern-habit';
   stintId: string;
   habitId: string;
   day: DayKey;
-}
+};
 
-export interface ComeBackReminderData {
+export type ComeBackReminderData = {
   kind: 'halvern-return';
   stintId: string;
   day: DayKey;
-}
+};
 
 export type ReminderData = HabitReminderData | ComeBackReminderData;
 

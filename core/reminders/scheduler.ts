@@ -92,7 +92,7 @@ export function createReminderScheduler(
         identifier: reminder.identifier,
         title: reminder.title,
         body: reminder.body,
-        data: { ...reminderPayload(reminder) },
+        data: reminderPayload(reminder),
         at: reminder.at,
         channelId: reminderChannel.id,
       });
