@@ -12,3 +12,6 @@ export * from './reminders/planReminders';
 export * from './reminders/resolveReminder';
 export * from './reminders/tapConsumer';
 export * from './reminders/scheduler';
+export * from './parseBackup';
+export * from './storage/database';
+export * from './storage/storage';

@@ -1,0 +1,213 @@
+import { addDays, stintIdentity } from './dayRules';
+import type { DayKey, Stint } from './types';
+
+export const backupMessages = {
+  tooLarge: 'This backup is too large. Your device progress has not been changed.',
+  invalid: 'This backup is invalid or belongs to a newer app version. Your device progress has not been changed.',
+  chapters: 'The saved chapter history is invalid. Your device progress has not been changed.',
+} as const;
+
+/** The size limit a cloud backup is held to, in UTF-16 code units of compact JSON. */
+export const backupSizeLimit = 1_000_000;
+
+type Json = Record<string, unknown>;
+
+const ID_PATTERN = /^[A-Za-z0-9_-]{1,160}$/;
+const REMINDER_PATTERN = /^(?:(?:[01]\d|2[0-3]):[0-5]\d)?$/;
+const NOT_BLANK = /\S/;
+const CATEGORIES = new Set(['body', 'mind', 'focus', 'balance']);
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function refuse(message: string): never {
+  throw new Error(message);
+}
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isText(value: unknown, max: number): value is string {
+  return typeof value === 'string' && value.length <= max;
+}
+
+function isWhole(value: unknown, min: number, max: number): value is number {
+  return Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+}
+
+/** Digits at `from` up to `to` (exclusive) as a number, or -1 when one is not a digit. */
+function digits(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    n = n * 10 + digit;
+  }
+  return n;
+}
+
+/** Whether `text` holds a real calendar day, "YYYY-MM-DD", at `at`. Plain arithmetic: a record loads the same in every time zone. */
+function dayAt(text: string, at: number): boolean {
+  if (text.charCodeAt(at + 4) !== 45 || text.charCodeAt(at + 7) !== 45) return false;
+  const year = digits(text, at, at + 4);
+  const month = digits(text, at + 5, at + 7);
+  const day = digits(text, at + 8, at + 10);
+  if (year < 0 || month < 1 || month > 12 || day < 1) return false;
+  // The proleptic Gregorian calendar of a UTC Date round trip.
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= (month === 2 && leap ? 29 : MONTH_DAYS[month - 1]);
+}
+
+/** The stored-day test: exactly "YYYY-MM-DD", naming a real calendar day. */
+export function storedDay(value: unknown): value is DayKey {
+  return typeof value === 'string' && value.length === 10 && dayAt(value, 0);
+}
+
+/**
+ * Whether the date parser accepts a time text. The form the app writes, "YYYY-MM-DDTHH:MM:SS.sssZ"
+ * with real values, is accepted without parsing; anything else goes to the parser itself.
+ */
+function parsableTime(text: string): boolean {
+  if (
+    text.length === 24 &&
+    text.charCodeAt(10) === 84 && // T
+    text.charCodeAt(13) === 58 &&
+    text.charCodeAt(16) === 58 &&
+    text.charCodeAt(19) === 46 &&
+    text.charCodeAt(23) === 90 && // Z
+    dayAt(text, 0)
+  ) {
+    const hours = digits(text, 11, 13);
+    const minutes = digits(text, 14, 16);
+    const seconds = digits(text, 17, 19);
+    if (hours >= 0 && hours <= 23 && minutes >= 0 && minutes <= 59 && seconds >= 0 && seconds <= 59 && digits(text, 20, 23) >= 0) {
+      return true;
+    }
+  }
+  return !Number.isNaN(Date.parse(text));
+}
+
+function checkVersion(version: unknown, kind: string): void {
+  if (!isObject(version)) refuse(backupMessages.invalid);
+  const { title, target, unit, days, reminder } = version;
+  if (!isText(title, 70) || !NOT_BLANK.test(title)) refuse(backupMessages.invalid);
+  if (typeof target !== 'number' || !(target > 0 && target <= 1_000_000)) refuse(backupMessages.invalid);
+  if (kind === 'check' && target !== 1) refuse(backupMessages.invalid);
+  if (!isText(unit, 40) || !NOT_BLANK.test(unit)) refuse(backupMessages.invalid);
+  if (!Array.isArray(days) || days.length < 1 || days.length > 7) refuse(backupMessages.invalid);
+  let seen = 0;
+  for (const day of days) {
+    if (!isWhole(day, 0, 6) || seen & (1 << day)) refuse(backupMessages.invalid);
+    seen |= 1 << day;
+  }
+  if (typeof reminder !== 'string' || !REMINDER_PATTERN.test(reminder)) refuse(backupMessages.invalid);
+}
+
+function checkHabits(habits: unknown[]): Set<string> {
+  const ids = new Set<string>();
+  for (const habit of habits) {
+    if (!isObject(habit)) refuse(backupMessages.invalid);
+    const { id, category, kind, archivedFrom, versions } = habit;
+    if (typeof id !== 'string' || !ID_PATTERN.test(id) || ids.has(id)) refuse(backupMessages.invalid);
+    if (typeof category !== 'string' || !CATEGORIES.has(category)) refuse(backupMessages.invalid);
+    if (kind !== 'count' && kind !== 'check') refuse(backupMessages.invalid);
+    if (archivedFrom !== undefined && !storedDay(archivedFrom)) refuse(backupMessages.invalid);
+    if (!Array.isArray(versions) || versions.length === 0) refuse(backupMessages.invalid);
+    let previous = '';
+    for (const version of versions) {
+      const from = isObject(version) ? version.from : undefined;
+      // Valid day texts compare in calendar order.
+      if (!storedDay(from) || from <= previous) refuse(backupMessages.invalid);
+      checkVersion(version, kind);
+      previous = from;
+    }
+    ids.add(id);
+  }
+  return ids;
+}
+
+function checkEntries(entries: Json, ids: Set<string>): void {
+  for (const key of Object.keys(entries)) {
+    const colon = key.indexOf(':');
+    if (colon < 0 || key.indexOf(':', colon + 1) >= 0) refuse(backupMessages.invalid);
+    if (!ids.has(key.slice(0, colon)) || key.length - colon !== 11 || !dayAt(key, colon + 1)) refuse(backupMessages.invalid);
+    const entry = entries[key];
+    if (!isObject(entry)) refuse(backupMessages.invalid);
+    const { amount, note, updatedAt } = entry;
+    if (typeof amount !== 'number' || !(amount >= 0 && amount <= 1_000_000)) refuse(backupMessages.invalid);
+    if (!isText(note, 3000)) refuse(backupMessages.invalid);
+    if (typeof updatedAt !== 'string' || !parsableTime(updatedAt)) refuse(backupMessages.invalid);
+  }
+}
+
+function checkReflections(reflections: Json): void {
+  for (const key of Object.keys(reflections)) {
+    if (!storedDay(key)) refuse(backupMessages.invalid);
+    const reflection = reflections[key];
+    if (!isObject(reflection) || !isText(reflection.text, 5000)) refuse(backupMessages.invalid);
+    if (reflection.mood !== null && !isWhole(reflection.mood, 0, 4)) refuse(backupMessages.invalid);
+  }
+}
+
+/** Every rule of a record except its chapters. A member holding `undefined` counts as absent, as JSON writes it. */
+function checkRecord(record: unknown): asserts record is Stint {
+  if (!isObject(record)) refuse(backupMessages.invalid);
+  const { version, stintId, name, start, duration, goals, habits, entries, reflections } = record;
+  if (version !== 1) refuse(backupMessages.invalid);
+  if (stintId !== undefined && (typeof stintId !== 'string' || !ID_PATTERN.test(stintId))) {
+    refuse(backupMessages.invalid);
+  }
+  if (!isText(name, 40)) refuse(backupMessages.invalid);
+  if (start !== null && !storedDay(start)) refuse(backupMessages.invalid);
+  if (!isWhole(duration, 1, 365)) refuse(backupMessages.invalid);
+  if (!Array.isArray(goals) || !goals.every((goal) => CATEGORIES.has(goal))) refuse(backupMessages.invalid);
+  if (!Array.isArray(habits) || !isObject(entries) || !isObject(reflections)) refuse(backupMessages.invalid);
+  const ids = checkHabits(habits);
+  checkEntries(entries, ids);
+  checkReflections(reflections);
+}
+
+const lastDay = (stint: Stint & { start: DayKey }): DayKey => addDays(stint.start, stint.duration - 1);
+
+function checkChapters(record: Stint, chapters: unknown): void {
+  if (!Array.isArray(chapters)) refuse(backupMessages.chapters);
+  const used = new Set([stintIdentity(record)]);
+  let previousLast: DayKey | null = null;
+  for (const chapter of chapters) {
+    if (!isObject(chapter)) refuse(backupMessages.chapters);
+    const { id, closedAt, stint } = chapter;
+    if (typeof id !== 'string' || used.has(id) || !storedDay(closedAt)) refuse(backupMessages.chapters);
+    if (!isObject(stint) || stint.chapters !== undefined) refuse(backupMessages.chapters);
+    checkRecord(stint);
+    if (stint.start === null || id !== stintIdentity(stint)) refuse(backupMessages.chapters);
+    if (previousLast !== null && stint.start <= previousLast) refuse(backupMessages.chapters);
+    previousLast = lastDay(stint as Stint & { start: DayKey });
+    if (closedAt <= previousLast) refuse(backupMessages.chapters);
+    used.add(id);
+  }
+  if (previousLast !== null && (record.start === null || record.start <= previousLast)) {
+    refuse(backupMessages.chapters);
+  }
+}
+
+function compactLength(value: unknown): number {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    // A cycle or a BigInt: no JSON text exists, so it cannot be a record.
+    refuse(backupMessages.invalid);
+  }
+  return text === undefined ? 0 : text.length;
+}
+
+/**
+ * The one gate every record passes before the app takes it in. Returns the very value it was
+ * given (members it does not know included) or throws with one of `backupMessages`.
+ * Pass `Infinity` as the limit to skip the size check.
+ */
+export function parseBackup(value: unknown, limit: number = backupSizeLimit): Stint {
+  if (limit !== Infinity && compactLength(value) > limit) refuse(backupMessages.tooLarge);
+  checkRecord(value);
+  if (value.chapters !== undefined) checkChapters(value, value.chapters);
+  return value;
+}

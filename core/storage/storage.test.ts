@@ -1,0 +1,145 @@
+import BetterSqlite3 from 'better-sqlite3';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { openBetterSqlite, type BetterSqliteDatabase } from './betterSqlite';
+import type { OpenDatabase } from './database';
+import { createStorage, type Storage } from './storage';
+
+let dir: string;
+let file: string;
+let opened: BetterSqliteDatabase[];
+let storage: Storage;
+
+const open: OpenDatabase = async (name) => {
+  const db = await openBetterSqlite(name);
+  opened.push(db);
+  return db;
+};
+
+/** A second connection to the same file, to look at what storage really wrote. */
+function inspect<T>(look: (db: BetterSqlite3.Database) => T): T {
+  const db = new BetterSqlite3(file);
+  try {
+    return look(db);
+  } finally {
+    db.close();
+  }
+}
+
+const tables = () =>
+  inspect((db) => db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all());
+const rows = (table: string) => inspect((db) => db.prepare(`SELECT id, payload FROM ${table}`).all());
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-storage-'));
+  file = path.join(dir, 'halvern.db');
+  opened = [];
+  storage = createStorage(open, file);
+});
+
+afterEach(() => {
+  for (const db of opened) db.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('device storage on a real SQLite file', () => {
+  it('opens the file once, in WAL mode, with app_state and no recovery table yet', async () => {
+    expect(await storage.readStorage()).toBeNull();
+    await storage.writeStorage('{}');
+    expect(opened).toHaveLength(1);
+    expect(inspect((db) => db.pragma('journal_mode', { simple: true }))).toBe('wal');
+    expect(tables()).toEqual(['app_state']);
+  });
+
+  it('round-trips a payload full of quotes, apostrophes and backslashes, keeping one row', async () => {
+    const nasty = JSON.stringify({
+      note: `He said "don't" \\ '); DROP TABLE app_state; -- \\"' ` + "\u2019\u00e9\ud83c\udfd4 \n\t",
+    });
+    await storage.writeStorage('{"first":true}');
+    await storage.writeStorage(nasty);
+    expect(await storage.readStorage()).toBe(nasty);
+    expect(rows('app_state')).toEqual([{ id: 1, payload: nasty }]);
+  });
+
+  it('keeps the recovery copy apart from the device record', async () => {
+    await storage.writeStorage('"device"');
+    await storage.writeRecovery('"old"');
+    await storage.writeRecovery('"older\'s \\ copy"');
+    expect(await storage.readRecovery()).toBe('"older\'s \\ copy"');
+    expect(await storage.readStorage()).toBe('"device"');
+    expect(rows('restore_recovery')).toHaveLength(1);
+  });
+
+  test.each<[string, (s: Storage) => Promise<unknown>]>([
+    ['readRecovery', (s) => s.readRecovery()],
+    ['writeRecovery', (s) => s.writeRecovery('{}')],
+    ['clearStorage', (s) => s.clearStorage()],
+  ])('%s creates restore_recovery when it is missing', async (_name, operation) => {
+    await storage.readStorage();
+    expect(tables()).not.toContain('restore_recovery');
+    await operation(storage);
+    expect(tables()).toContain('restore_recovery');
+  });
+
+  it('readRecovery gives null before any copy was kept', async () => {
+    expect(await storage.readRecovery()).toBeNull();
+  });
+
+  it('clearStorage empties both tables and keeps them', async () => {
+    await storage.writeStorage('"device"');
+    await storage.writeRecovery('"copy"');
+    await storage.clearStorage();
+    expect(rows('app_state')).toEqual([]);
+    expect(rows('restore_recovery')).toEqual([]);
+    expect(tables()).toEqual(['app_state', 'restore_recovery']);
+  });
+
+  it('clearStorage works on a file whose recovery table was never created', async () => {
+    await storage.writeStorage('"device"');
+    expect(tables()).toEqual(['app_state']);
+    await storage.clearStorage();
+    expect(rows('app_state')).toEqual([]);
+    expect(rows('restore_recovery')).toEqual([]);
+  });
+
+  it('a clear that fails part-way leaves both tables as they were', async () => {
+    await storage.writeStorage('"device"');
+    await storage.writeRecovery('"copy"');
+    // The recovery row is deleted first, so only a real rollback can bring it back.
+    inspect((db) =>
+      db.exec("CREATE TRIGGER refuse BEFORE DELETE ON app_state BEGIN SELECT RAISE(ABORT, 'disk says no'); END"),
+    );
+    await expect(storage.clearStorage()).rejects.toThrow('disk says no');
+    expect(rows('app_state')).toEqual([{ id: 1, payload: '"device"' }]);
+    expect(rows('restore_recovery')).toEqual([{ id: 1, payload: '"copy"' }]);
+    // The connection is usable again after the rollback.
+    inspect((db) => db.exec('DROP TRIGGER refuse'));
+    await storage.clearStorage();
+    expect(rows('app_state')).toEqual([]);
+  });
+
+  it('fails every operation with the failure of the one opening', async () => {
+    const opener = jest.fn(() => openBetterSqlite(path.join(dir, 'missing', 'halvern.db')));
+    const broken = createStorage(opener, 'ignored');
+    const operations = [
+      broken.readStorage(),
+      broken.writeStorage('{}'),
+      broken.readRecovery(),
+      broken.writeRecovery('{}'),
+      broken.clearStorage(),
+    ];
+    for (const operation of operations) {
+      await expect(operation).rejects.toThrow(/directory does not exist/);
+    }
+    expect(opener).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes SQLite errors on as plain errors with their code', async () => {
+    await storage.readStorage();
+    const error = await opened[0].exec('SELECT * FROM nowhere').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ message: 'no such table: nowhere', code: 'SQLITE_ERROR' });
+  });
+});

@@ -1,0 +1,70 @@
+import type { Database, OpenDatabase, Statements } from './database';
+
+export interface Storage {
+  /** The device record's JSON text, or null when none was saved. */
+  readStorage(): Promise<string | null>;
+  writeStorage(json: string): Promise<void>;
+  /** The recovery copy kept by the last restore, or null. */
+  readRecovery(): Promise<string | null>;
+  writeRecovery(json: string): Promise<void>;
+  /** Empties both tables together, or neither. */
+  clearStorage(): Promise<void>;
+}
+
+export const databaseName = 'halvern.db';
+
+const table = (name: string) =>
+  `CREATE TABLE IF NOT EXISTS ${name} (id INTEGER PRIMARY KEY CHECK (id = 1), payload TEXT NOT NULL)`;
+const createState = table('app_state');
+const createRecovery = table('restore_recovery');
+// The payload is always bound: the record's text never becomes part of the SQL.
+const upsert = (name: string) =>
+  `INSERT INTO ${name} (id, payload) VALUES (1, ?) ON CONFLICT(id) DO UPDATE SET payload = excluded.payload`;
+const writeState = upsert('app_state');
+const writeRecoveryRow = upsert('restore_recovery');
+
+async function readPayload(db: Statements, name: string): Promise<string | null> {
+  const row = await db.first<{ payload: string }>(`SELECT payload FROM ${name} WHERE id = 1`);
+  return row ? row.payload : null;
+}
+
+/**
+ * Device storage over one database file, opened at once and only once. Every operation waits
+ * for that opening; when it failed, every operation fails with the same failure. Operations
+ * catch nothing and do not order themselves: the store queues them.
+ */
+export function createStorage(open: OpenDatabase, name: string = databaseName): Storage {
+  const opening: Promise<Database> = open(name).then(async (db) => {
+    await db.exec('PRAGMA journal_mode = WAL');
+    await db.exec(createState);
+    return db;
+  });
+  // The failure reaches the caller of each operation; it is not an unhandled rejection at start.
+  opening.catch(() => undefined);
+
+  return {
+    async readStorage() {
+      return readPayload(await opening, 'app_state');
+    },
+    async writeStorage(json) {
+      await (await opening).run(writeState, json);
+    },
+    async readRecovery() {
+      const db = await opening;
+      await db.exec(createRecovery);
+      return readPayload(db, 'restore_recovery');
+    },
+    async writeRecovery(json) {
+      const db = await opening;
+      await db.exec(createRecovery);
+      await db.run(writeRecoveryRow, json);
+    },
+    async clearStorage() {
+      await (await opening).exclusive(async (tx) => {
+        await tx.exec(createRecovery);
+        await tx.exec('DELETE FROM restore_recovery');
+        await tx.exec('DELETE FROM app_state');
+      });
+    },
+  };
+}
