@@ -1,0 +1,56 @@
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { IconButton } from './buttons';
+import { Label } from './Label';
+import { s } from './styles';
+import { Txt } from './Txt';
+
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { marginBottom: 24 },
+  heading: { flex: 1 },
+});
+
+/** A full screen: clear of the system bars, shrinking for the keyboard, scrolling its content. */
+export function Page({ children }: { children?: ReactNode }) {
+  return (
+    <SafeAreaView style={s.safe} edges={['top', 'right', 'bottom', 'left']}>
+      <KeyboardAvoidingView style={layout.fill} behavior="height">
+        <ScrollView
+          style={layout.fill}
+          contentContainerStyle={s.page}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          showsVerticalScrollIndicator={false}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+export interface HeaderProps {
+  eyebrow?: ReactNode;
+  title?: ReactNode;
+  right?: ReactNode;
+  back?: () => void;
+}
+
+export function Header({ eyebrow, title, right, back }: HeaderProps) {
+  return (
+    <View style={[s.row, layout.header]}>
+      {back ? <IconButton icon={ArrowLeft} label="Go back" onPress={back} /> : null}
+      <View style={layout.heading}>
+        <Label>{eyebrow}</Label>
+        <Txt style={s.title} accessibilityRole="header">
+          {title}
+        </Txt>
+      </View>
+      {right ?? null}
+    </View>
+  );
+}
