@@ -1,7 +1,7 @@
 import { act, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { Path } from 'react-native-svg';
 
+import { animatedStyle, transformValue } from '../testing';
 import { setReduceMotion } from '../useReduceMotion';
 import { MoodSky } from './MoodSky';
 
@@ -9,9 +9,8 @@ jest.useFakeTimers();
 
 const hidden = { includeHiddenElements: true };
 const node = (id: string) => screen.getByTestId(id, hidden);
-const opacity = (id: string) => getAnimatedStyle(node(id)).opacity as number;
-const translateX = (id: string) =>
-  (getAnimatedStyle(node(id)).transform as { translateX: number }[])[0].translateX;
+const opacity = (id: string) => animatedStyle(node(id)).opacity as number;
+const translateX = (id: string) => transformValue(node(id), 'translateX') as number;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 const layers = ['sky-0', 'sky-1', 'sky-2', 'sky-3', 'sky-4', 'sky-5', 'sky-stars', 'sky-moon', 'sky-sun', 'sky-rays', 'sky-storm', 'sky-light-cloud', 'sky-rain'];
@@ -75,8 +74,7 @@ describe('MoodSky clock', () => {
     expect(translateX('storm-cloud-0')).toBe(-140);
     advance(6000);
     expect(translateX('storm-cloud-0')).toBeCloseTo(140, 0);
-    const rays = getAnimatedStyle(node('sun-rays')).transform as { rotate: string }[];
-    expect(parseFloat(rays[0].rotate)).toBeCloseTo(45, 0);
+    expect(parseFloat(transformValue(node('sun-rays'), 'rotate') as string)).toBeCloseTo(45, 0);
   });
 
   it('does not run under reduce motion: everything stands at its place for t = 0', () => {

@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import Animated, { useAnimatedProps, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
+import { Circle, G } from 'react-native-svg';
+
+import { springs } from '../motion';
+import { useReduceMotion } from '../useReduceMotion';
+import {
+  clampProgress,
+  fillDashOffset,
+  fillDelay,
+  fillOpacity,
+  ringCircumference,
+  ringRadius,
+  ringStroke,
+} from './ringGeometry';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+export interface ArcProps {
+  index: number;
+  rotation: number;
+  length: number;
+  progress: number;
+  color: string;
+}
+
+/** One ring segment: a faint track and a fill that grows clockwise from the segment's start. */
+export function Arc({ index, rotation, length, progress, color }: ArcProps) {
+  const reduceMotion = useReduceMotion();
+  const target = clampProgress(progress);
+  // Every segment is born empty, so a fresh ring fills from nothing.
+  const p = useSharedValue(0);
+
+  useEffect(() => {
+    const delay = fillDelay(p.value, target, index, reduceMotion);
+    if (delay === null) p.value = target;
+    else if (delay === 0) p.value = withSpring(target, springs.fill);
+    else p.value = withDelay(delay, withSpring(target, springs.fill));
+  }, [target, index, reduceMotion, p]);
+
+  const fill = useAnimatedProps(
+    () => ({ strokeDashoffset: fillDashOffset(length, p.value), strokeOpacity: fillOpacity(p.value) }),
+    [length],
+  );
+  const dash = [length, ringCircumference];
+  return (
+    <G rotation={rotation} origin="50, 50">
+      <Circle
+        cx={50}
+        cy={50}
+        r={ringRadius}
+        fill="none"
+        stroke="#FFFFFF"
+        strokeOpacity={0.1}
+        strokeWidth={ringStroke}
+        strokeLinecap="round"
+        strokeDasharray={dash}
+      />
+      <AnimatedCircle
+        testID="ring-fill"
+        cx={50}
+        cy={50}
+        r={ringRadius}
+        fill="none"
+        stroke={color}
+        strokeWidth={ringStroke}
+        strokeLinecap="round"
+        strokeDasharray={dash}
+        animatedProps={fill}
+      />
+    </G>
+  );
+}

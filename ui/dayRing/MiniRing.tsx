@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import Animated, { useAnimatedProps, useSharedValue, withSpring } from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+
+import { springs } from '../motion';
+import { C } from '../theme';
+import { useReduceMotion } from '../useReduceMotion';
+import { clampProgress, fillDashOffset, fillOpacity, miniCircumference, miniRadius, miniStroke } from './ringGeometry';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+export interface MiniRingProps {
+  progress: number;
+  size?: number;
+  color?: string;
+  track?: string;
+}
+
+/**
+ * A small ring laid absolutely behind a day number or badge: the caller sizes a box to match and
+ * centres its own text over it. Decoration, so it is hidden from accessibility.
+ */
+export function MiniRing({ progress, size = 30, color = C.ice, track = C.ringTrack }: MiniRingProps) {
+  const reduceMotion = useReduceMotion();
+  const target = clampProgress(progress);
+  const p = useSharedValue(0);
+  useEffect(() => {
+    p.value = reduceMotion ? target : withSpring(target, springs.fill);
+  }, [target, reduceMotion, p]);
+
+  const fill = useAnimatedProps(() => ({
+    strokeDashoffset: fillDashOffset(miniCircumference, p.value),
+    strokeOpacity: fillOpacity(p.value, 0.01),
+  }));
+  return (
+    <Svg
+      testID="mini-ring"
+      width={size}
+      height={size}
+      viewBox="0 0 36 36"
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{ position: 'absolute', left: 0, top: 0 }}
+    >
+      <Circle cx={18} cy={18} r={miniRadius} fill="none" stroke={track} strokeWidth={miniStroke} />
+      <AnimatedCircle
+        testID="mini-ring-fill"
+        cx={18}
+        cy={18}
+        r={miniRadius}
+        fill="none"
+        stroke={color}
+        strokeWidth={miniStroke}
+        strokeLinecap="round"
+        strokeDasharray={[miniCircumference, miniCircumference]}
+        rotation={-90}
+        origin="18, 18"
+        animatedProps={fill}
+      />
+    </Svg>
+  );
+}
