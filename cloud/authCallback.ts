@@ -1,0 +1,73 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+/** The link the browser and the sign-in mails come back to. */
+export const AUTH_CALLBACK = 'halvern://auth/callback';
+
+export const UNRECOGNIZED_CALLBACK_MESSAGE = 'Unrecognized sign-in callback. Please start sign-in again.';
+export const NOT_COMPLETED_MESSAGE = 'Sign-in was not completed. Please try again.';
+export const INCOMPLETE_LINK_MESSAGE = 'The sign-in link is incomplete. Please start sign-in again.';
+export const EXPIRED_LINK_MESSAGE = 'This sign-in link has expired or could not be verified. Please sign in again.';
+export const CALLBACK_UNCONFIGURED_MESSAGE = 'Sign-in is not configured.';
+
+const FLOW_ID_PATTERN = /^[A-Za-z0-9_-]{8,64}$/;
+
+export interface AuthCallback {
+  code: string;
+  flowId: string | null;
+}
+
+/** The callback link; `next` is written as it is (callers pass only "account" or "setup"). */
+export function authRedirect(next?: string): string {
+  return next ? `${AUTH_CALLBACK}?next=${next}` : AUTH_CALLBACK;
+}
+
+/** The code of a callback link. Its `next` is not read: nothing in a link decides where the app goes. */
+export function parseAuthCallback(link: string, expected: string): AuthCallback {
+  const url = new URL(link);
+  const want = new URL(expected);
+  if (url.protocol !== want.protocol || url.host !== want.host || url.pathname !== want.pathname) {
+    throw new Error(UNRECOGNIZED_CALLBACK_MESSAGE);
+  }
+  if (url.searchParams.has('error')) throw new Error(NOT_COMPLETED_MESSAGE);
+  const code = url.searchParams.get('code');
+  const flowId = url.searchParams.get('sb_flow_id');
+  if (!code || (flowId !== null && !FLOW_ID_PATTERN.test(flowId))) throw new Error(INCOMPLETE_LINK_MESSAGE);
+  return { code, flowId };
+}
+
+export type CodeExchangeClient = Pick<SupabaseClient['auth'], 'exchangeCodeForSession'>;
+
+/**
+ * `completeAuthSignIn` over one client: exchanges the code of a callback link for a session and
+ * answers whether the link was a password-recovery link. The browser's return and the deep link of
+ * one sign-in carry the same code, so the last code and its exchange are remembered and shared,
+ * failure included: a code is never exchanged twice.
+ */
+export function createAuthCallback(
+  auth: CodeExchangeClient | null,
+  setupError: string | null,
+): (link: string) => Promise<boolean> {
+  let pending: { code: string; task: Promise<boolean> } | null = null;
+
+  async function exchange(client: CodeExchangeClient, code: string): Promise<boolean> {
+    // This client matches the code to the verifier it stored when sign-in began; it takes no flow id.
+    const { data, error } = await client.exchangeCodeForSession(code);
+    if (error) throw new Error(EXPIRED_LINK_MESSAGE);
+    // The client answers with the kind of link its stored verifier was made for; its types omit it.
+    return (data as { redirectType?: unknown }).redirectType === 'recovery';
+  }
+
+  return (link) => {
+    if (!auth) return Promise.reject(new Error(setupError ?? CALLBACK_UNCONFIGURED_MESSAGE));
+    let callback: AuthCallback;
+    try {
+      callback = parseAuthCallback(link, AUTH_CALLBACK);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (pending?.code === callback.code) return pending.task;
+    const task = exchange(auth, callback.code);
+    pending = { code: callback.code, task };
+    return task;
+  };
+}
