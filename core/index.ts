@@ -15,3 +15,4 @@ export * from './reminders/scheduler';
 export * from './parseBackup';
 export * from './storage/database';
 export * from './storage/storage';
+export * from './habitArt';
