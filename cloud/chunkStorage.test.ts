@@ -109,11 +109,15 @@ describe('damaged stored data', () => {
     ['no generation', '{"count":1}', UNREADABLE_MESSAGE],
     ['JSON null', 'null', UNREADABLE_MESSAGE],
     ['text that is not JSON', '{generation', 'JSON'],
-  ])('a manifest with %s fails the read, and a new write or a removal repairs the key', async (_, manifest, message) => {
+  ])('a manifest with %s fails one read and never locks the key', async (_, manifest, message) => {
     const { secure, storage } = rig();
     secure.items.set(KEY, manifest);
     secure.items.set(`${KEY}.g1.0`, 'stray');
     await expect(storage.getItem(KEY)).rejects.toThrow(message);
+    expect(await storage.getItem(KEY)).toBeNull();
+    expect(secure.items.get(`${KEY}.g1.0`)).toBe('stray');
+
+    secure.items.set(KEY, manifest);
 
     await storage.setItem(KEY, 'fresh');
     expect(await storage.getItem(KEY)).toBe('fresh');

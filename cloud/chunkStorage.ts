@@ -81,9 +81,14 @@ export function chunkStorage(store: KeyValueStore, makeGeneration: () => string)
     await Promise.allSettled(keys.map((chunk) => store.removeItem(chunk)));
   }
 
+  // A damaged manifest names no chunks that could ever be read, and a key that fails every read
+  // would lock sign-in out for good: this read reports it and clears it, so the next finds nothing.
   async function getItem(key: string): Promise<string | null> {
     const read = await readManifest(key);
-    if (read.kind === 'damaged') throw read.error;
+    if (read.kind === 'damaged') {
+      await store.removeItem(key).catch(() => undefined);
+      throw read.error;
+    }
     if (read.kind === 'none') return null;
     const { generation, count } = read.manifest;
     const chunks = await Promise.all(
@@ -93,8 +98,7 @@ export function chunkStorage(store: KeyValueStore, makeGeneration: () => string)
     return decodeURIComponent(chunks.join(''));
   }
 
-  // A damaged manifest is overwritten here (its chunks cannot be named, so they stay behind);
-  // refusing the write would lock sign-in out of this key for good.
+  // A damaged manifest is overwritten like any other; its chunks cannot be named, so they stay behind.
   async function setItem(key: string, value: string): Promise<void> {
     const read = await readManifest(key);
     const chunks = encodeChunks(value);
@@ -112,7 +116,7 @@ export function chunkStorage(store: KeyValueStore, makeGeneration: () => string)
     if (read.kind === 'valid') await removeChunks(key, read.manifest);
   }
 
-  // A damaged manifest is deleted too, for the same reason; only its own key can be named.
+  // A damaged manifest is deleted too; only its own key can be named.
   async function removeItem(key: string): Promise<void> {
     const read = await readManifest(key);
     await store.removeItem(key);

@@ -78,13 +78,15 @@ export function fakeAppState(initial: string = 'active') {
  * The real backend client over the fake backend, with the app's chunked session store over a
  * recording secure store and the app's timed fetch: everything the sign-in session meets in the app.
  */
-export function realClientRig(options: { backend?: FakeAuthBackend; secure?: ReturnType<typeof memorySecureStore> } = {}) {
+export function realClientRig(
+  options: { backend?: FakeAuthBackend; secure?: ReturnType<typeof memorySecureStore>; fetchLimitMs?: number } = {},
+) {
   const backend = options.backend ?? fakeAuthBackend();
   const secure = options.secure ?? memorySecureStore();
   const client: SupabaseClient = createBackendClient(
     { url: FAKE_URL, publicKey: FAKE_KEY },
     chunkStorage(secure.store, timeGenerations()),
-    createTimedFetch(backend.fetch),
+    createTimedFetch(backend.fetch, options.fetchLimitMs),
   );
   const completeSignIn = createAuthCallback(client.auth, null);
   const appState = fakeAppState();
