@@ -3,13 +3,17 @@ import Plus from 'lucide-react-native/icons/plus';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import Svg from 'react-native-svg';
 
+import Animated from 'react-native-reanimated';
+
 import { Button, buttonLook, IconButton, iconButtonOpacity } from './buttons';
+import { Card } from './Card';
 import { HabitIcon } from './HabitIcon';
 import { Header, Page } from './Page';
 import { mountainLabel, Mountains, outline, Ridge } from './scenery';
 import { C } from './theme';
 import { Txt } from './Txt';
 import { isCompactLayout, useCompactLayout } from './useCompactLayout';
+import { setReduceMotion } from './useReduceMotion';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -130,6 +134,21 @@ describe('Header', () => {
     expect(texts).toEqual(['Habit', 'Reading', 'Edit']);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Card', () => {
+  it('fades in and follows layout changes, neither under reduce motion', () => {
+    const motionOf = () => {
+      const { entering, layout } = screen.UNSAFE_getByType(Animated.View).props;
+      return [entering !== undefined, layout !== undefined];
+    };
+    const view = render(<Card />);
+    expect(motionOf()).toEqual([true, true]);
+    act(() => setReduceMotion(true));
+    view.rerender(<Card />);
+    expect(motionOf()).toEqual([false, false]);
+    act(() => setReduceMotion(false));
   });
 });
 
