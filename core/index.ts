@@ -16,3 +16,4 @@ export * from './parseBackup';
 export * from './storage/database';
 export * from './storage/storage';
 export * from './habitArt';
+export * from './store/stintController';

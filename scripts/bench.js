@@ -11,6 +11,7 @@ const { parseBackup } = require('../core/parseBackup.ts');
 const { addDays, stintIdentity } = require('../core/dayRules.ts');
 const { createStorage } = require('../core/storage/storage.ts');
 const { openBetterSqlite } = require('../core/storage/betterSqlite.ts');
+const { createStintController, stintStore } = require('../core/store/stintController.ts');
 
 const RUNS = Number(process.env.BENCH_RUNS || 21);
 const SIZE_GOAL = 1_000_000;
@@ -79,6 +80,10 @@ function largeRecord() {
   return current();
 }
 
+async function readRecordBack(storage) {
+  return parseBackup(JSON.parse(await storage.readStorage()), Infinity);
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -137,6 +142,22 @@ async function main() {
   addStage(
     'readStorage + JSON.parse',
     async () => JSON.parse(await storage.readStorage()),
+    'raw select + JSON.parse',
+  );
+
+  // The store validates every transition's result before it writes, and every record it loads.
+  const controller = createStintController({ storage, clearReminders: async () => undefined });
+  controller.load();
+  await new Promise((resolve) => setImmediate(resolve));
+  if (!controller.getSnapshot().ready) throw new Error('the store could not load the large record');
+  addStage(
+    'store update (validate + JSON + write)',
+    () => stintStore(controller, controller.getSnapshot()).update((s) => ({ ...s })),
+    'JSON.stringify + raw upsert',
+  );
+  addStage(
+    'store load (read + JSON + validate)',
+    () => readRecordBack(storage),
     'raw select + JSON.parse',
   );
 

@@ -8,9 +8,9 @@ import type { Database, Statements } from './database';
  * that file's `Error`. A plain error with the same message and code compares like any other.
  */
 function plain(error: unknown): Error {
-  if (!(error instanceof Object) || typeof (error as Error).message !== 'string') return new Error(String(error));
-  const copy = new Error((error as Error).message) as Error & { code?: unknown };
-  const code = (error as { code?: unknown }).code;
+  const { message, code } = (typeof error === 'object' && error !== null ? error : {}) as { message?: unknown; code?: unknown };
+  if (typeof message !== 'string') return new Error(String(error));
+  const copy = new Error(message) as Error & { code?: unknown };
   if (code !== undefined) copy.code = code;
   return copy;
 }

@@ -1,6 +1,7 @@
 // The app's one storage: loading this file opens "halvern.db" once, at program start.
-import { createStorage } from './storage';
 import { openExpoSqlite } from './expoSqlite';
+import { createStorage } from './storage';
 
-export const { readStorage, writeStorage, readRecovery, writeRecovery, clearStorage } =
-  createStorage(openExpoSqlite);
+export const deviceStorage = createStorage(openExpoSqlite);
+
+export const { readStorage, writeStorage, readRecovery, writeRecovery, clearStorage } = deviceStorage;

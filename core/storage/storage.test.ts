@@ -1,55 +1,29 @@
-import BetterSqlite3 from 'better-sqlite3';
-import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
-import { openBetterSqlite, type BetterSqliteDatabase } from './betterSqlite';
-import type { OpenDatabase } from './database';
+import { openBetterSqlite } from './betterSqlite';
 import { createStorage, type Storage } from './storage';
+import { testDatabase, type TestDatabase } from './testDatabase';
 
-let dir: string;
-let file: string;
-let opened: BetterSqliteDatabase[];
+let db: TestDatabase;
 let storage: Storage;
 
-const open: OpenDatabase = async (name) => {
-  const db = await openBetterSqlite(name);
-  opened.push(db);
-  return db;
-};
-
-/** A second connection to the same file, to look at what storage really wrote. */
-function inspect<T>(look: (db: BetterSqlite3.Database) => T): T {
-  const db = new BetterSqlite3(file);
-  try {
-    return look(db);
-  } finally {
-    db.close();
-  }
-}
-
 const tables = () =>
-  inspect((db) => db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all());
-const rows = (table: string) => inspect((db) => db.prepare(`SELECT id, payload FROM ${table}`).all());
+  db.inspect((raw) => raw.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all());
+const rows = (table: string) => db.rows(table);
 
 beforeEach(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-storage-'));
-  file = path.join(dir, 'halvern.db');
-  opened = [];
-  storage = createStorage(open, file);
+  db = testDatabase();
+  storage = db.storage;
 });
 
-afterEach(() => {
-  for (const db of opened) db.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+afterEach(() => db.remove());
 
 describe('device storage on a real SQLite file', () => {
   it('opens the file once, in WAL mode, with app_state and no recovery table yet', async () => {
     expect(await storage.readStorage()).toBeNull();
     await storage.writeStorage('{}');
-    expect(opened).toHaveLength(1);
-    expect(inspect((db) => db.pragma('journal_mode', { simple: true }))).toBe('wal');
+    expect(db.opened).toHaveLength(1);
+    expect(db.inspect((raw) => raw.pragma('journal_mode', { simple: true }))).toBe('wal');
     expect(tables()).toEqual(['app_state']);
   });
 
@@ -108,20 +82,20 @@ describe('device storage on a real SQLite file', () => {
     await storage.writeStorage('"device"');
     await storage.writeRecovery('"copy"');
     // The recovery row is deleted first, so only a real rollback can bring it back.
-    inspect((db) =>
-      db.exec("CREATE TRIGGER refuse BEFORE DELETE ON app_state BEGIN SELECT RAISE(ABORT, 'disk says no'); END"),
+    db.inspect((raw) =>
+      raw.exec("CREATE TRIGGER refuse BEFORE DELETE ON app_state BEGIN SELECT RAISE(ABORT, 'disk says no'); END"),
     );
     await expect(storage.clearStorage()).rejects.toThrow('disk says no');
     expect(rows('app_state')).toEqual([{ id: 1, payload: '"device"' }]);
     expect(rows('restore_recovery')).toEqual([{ id: 1, payload: '"copy"' }]);
     // The connection is usable again after the rollback.
-    inspect((db) => db.exec('DROP TRIGGER refuse'));
+    db.inspect((raw) => raw.exec('DROP TRIGGER refuse'));
     await storage.clearStorage();
     expect(rows('app_state')).toEqual([]);
   });
 
   it('fails every operation with the failure of the one opening', async () => {
-    const opener = jest.fn(() => openBetterSqlite(path.join(dir, 'missing', 'halvern.db')));
+    const opener = jest.fn(() => openBetterSqlite(path.join(db.dir, 'missing', 'halvern.db')));
     const broken = createStorage(opener, 'ignored');
     const operations = [
       broken.readStorage(),
@@ -138,7 +112,7 @@ describe('device storage on a real SQLite file', () => {
 
   it('passes SQLite errors on as plain errors with their code', async () => {
     await storage.readStorage();
-    const error = await opened[0].exec('SELECT * FROM nowhere').catch((e: unknown) => e);
+    const error = await db.opened[0].exec('SELECT * FROM nowhere').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(error).toMatchObject({ message: 'no such table: nowhere', code: 'SQLITE_ERROR' });
   });

@@ -1,0 +1,246 @@
+import { dateKey, emptyState, stintIdentity } from '../dayRules';
+import { backupMessages, backupSizeLimit, parseBackup } from '../parseBackup';
+import type { Storage } from '../storage/storage';
+import type { DayKey, Stint } from '../types';
+
+export const storeMessages = {
+  loadFailed: 'Your saved progress could not be opened. It has not been overwritten. Please try again.',
+  stillLoading: 'Your progress is still loading.',
+  stintChanged: 'Your current stint changed. Reopen this screen before saving.',
+  saveFailed: 'Could not save. Please try again.',
+  accountChanged: 'Your account changed. Please try again.',
+  noRecovery: 'No recovery copy is available on this device yet.',
+  deviceChanged: 'Your device progress changed. Reopen this screen.',
+  missingProvider: 'StintProvider is missing.',
+} as const;
+
+export type Transition = (stint: Stint) => Stint;
+
+/** Whether the signed-in account is still the one a screen acted for. */
+export type IsCurrent = () => boolean | Promise<boolean>;
+
+/** What screens see, in this order. Its operations carry the values of the redraw that made it. */
+export interface StintStore {
+  state: Stint;
+  epoch: number;
+  clearDevice(): Promise<boolean>;
+  ready: boolean;
+  error: string | null;
+  today: DayKey;
+  update(transition: Transition): Promise<void>;
+  restore(record: unknown, isCurrent: IsCurrent): Promise<void>;
+  undoRestore(isCurrent: IsCurrent): Promise<void>;
+  retry(): void;
+  dismissError(): void;
+}
+
+/** The published values; a new object whenever one of them changes. */
+export interface StintSnapshot {
+  state: Stint;
+  epoch: number;
+  ready: boolean;
+  error: string | null;
+  today: DayKey;
+}
+
+/** What a redraw saw, compared by the guards with the latest values when the operation starts. */
+export interface Carried {
+  ready: boolean;
+  epoch: number;
+}
+
+export interface StintControllerDeps {
+  storage: Storage;
+  clearReminders(epoch: number): Promise<void>;
+  now?: () => Date;
+}
+
+export interface StintController {
+  getSnapshot(): StintSnapshot;
+  subscribe(listener: () => void): () => void;
+  /** Starts loading the saved record; a later call supersedes an earlier one still running. */
+  load(): void;
+  /** Makes every load still running change nothing, as when the provider goes away. */
+  stop(): void;
+  /** Takes today's day again; publishes only when it changed. */
+  tick(): void;
+  dismissError(): void;
+  update(carried: Carried & { state: Stint }, transition: Transition): Promise<void>;
+  restore(carried: Carried, record: unknown, isCurrent: IsCurrent): Promise<void>;
+  undoRestore(carried: Carried, isCurrent: IsCurrent): Promise<void>;
+  clearDevice(carried: Carried): Promise<boolean>;
+}
+
+function messageOf(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : storeMessages.saveFailed;
+}
+
+/** A saved text as a record; text that is not JSON is refused as any invalid record is. */
+function readRecord(text: string): Stint {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new Error(backupMessages.invalid);
+  }
+  return parseBackup(value, Infinity);
+}
+
+/**
+ * The one owner of the record: load, the single write queue with its guards, restore, clear and
+ * today's day. Plain code, so it runs against a real SQLite file in tests; the React provider is a
+ * thin layer over it.
+ */
+export function createStintController({ storage, clearReminders, now = () => new Date() }: StintControllerDeps): StintController {
+  let snapshot: StintSnapshot = { state: emptyState, epoch: 0, ready: false, error: null, today: dateKey(now()) };
+  const listeners = new Set<() => void>();
+  let loads = 0;
+  // Counts commits, so a load that read the file before a write does not bring the old record back.
+  let commits = 0;
+  let queue: Promise<unknown> = Promise.resolve();
+
+  function publish(change: Partial<StintSnapshot>): void {
+    snapshot = { ...snapshot, ...change };
+    for (const listener of listeners) listener();
+  }
+
+  function commit(change: Partial<StintSnapshot>): void {
+    commits++;
+    publish(change);
+  }
+
+  /** Each operation starts once the one before has settled, failed or not, and reads the latest values then. */
+  function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const run = queue.then(operation);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  async function refuseUnlessCurrent(isCurrent: IsCurrent): Promise<void> {
+    if (!(await isCurrent())) throw new Error(storeMessages.accountChanged);
+  }
+
+  async function swapIn(carried: Carried, given: { record: unknown } | null, isCurrent: IsCurrent): Promise<void> {
+    if (!carried.ready || carried.epoch !== snapshot.epoch) throw new Error(storeMessages.accountChanged);
+    await refuseUnlessCurrent(isCurrent);
+    let next: Stint;
+    let recovery: string | null = null;
+    if (given) {
+      next = parseBackup(given.record, backupSizeLimit);
+    } else {
+      recovery = await storage.readRecovery();
+      if (recovery === null) throw new Error(storeMessages.noRecovery);
+      next = readRecord(recovery);
+    }
+    await refuseUnlessCurrent(isCurrent);
+    await storage.writeRecovery(JSON.stringify(snapshot.state));
+    try {
+      await refuseUnlessCurrent(isCurrent);
+      await storage.writeStorage(JSON.stringify(next));
+    } catch (failure) {
+      // An undo's record lived only in the recovery copy just overwritten: put it back. The
+      // caller hears of the first failure, whatever becomes of this write.
+      if (recovery !== null) await storage.writeRecovery(recovery).catch(() => undefined);
+      throw failure;
+    }
+    commit({ state: next, error: null });
+  }
+
+  return {
+    getSnapshot: () => snapshot,
+
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+
+    load() {
+      const load = ++loads;
+      const commitsAtStart = commits;
+      const current = () => load === loads && commitsAtStart === commits;
+      (async () => {
+        try {
+          const text = await storage.readStorage();
+          const record = text === null ? emptyState : readRecord(text);
+          if (current()) publish({ state: record, ready: true, error: null });
+        } catch {
+          if (current()) publish({ error: storeMessages.loadFailed });
+        }
+      })();
+    },
+
+    stop() {
+      loads++;
+    },
+
+    tick() {
+      const today = dateKey(now());
+      if (today !== snapshot.today) publish({ today });
+    },
+
+    dismissError() {
+      if (snapshot.error !== null) publish({ error: null });
+    },
+
+    update(carried, transition) {
+      return enqueue(async () => {
+        try {
+          if (!carried.ready) throw new Error(storeMessages.stillLoading);
+          if (carried.epoch !== snapshot.epoch || stintIdentity(carried.state) !== stintIdentity(snapshot.state)) {
+            throw new Error(storeMessages.stintChanged);
+          }
+          const next = transition(snapshot.state);
+          // A record the next start would refuse must never reach the file.
+          parseBackup(next, Infinity);
+          await storage.writeStorage(JSON.stringify(next));
+          commit({ state: next, error: null });
+        } catch (failure) {
+          publish({ error: messageOf(failure) });
+          throw failure;
+        }
+      });
+    },
+
+    restore(carried, record, isCurrent) {
+      return enqueue(() => swapIn(carried, { record }, isCurrent));
+    },
+
+    undoRestore(carried, isCurrent) {
+      return enqueue(() => swapIn(carried, null, isCurrent));
+    },
+
+    clearDevice(carried) {
+      return enqueue(async () => {
+        if (!carried.ready || carried.epoch !== snapshot.epoch) throw new Error(storeMessages.deviceChanged);
+        await storage.clearStorage();
+        const epoch = snapshot.epoch + 1;
+        commit({ epoch, state: emptyState, error: null });
+        try {
+          await clearReminders(epoch);
+          return true;
+        } catch {
+          return false;
+        }
+      });
+    },
+  };
+}
+
+/** The store a redraw hands to screens: its operations carry that redraw's values. */
+export function stintStore(controller: StintController, snapshot: StintSnapshot): StintStore {
+  const { state, epoch, ready, error, today } = snapshot;
+  return {
+    state,
+    epoch,
+    clearDevice: () => controller.clearDevice({ ready, epoch }),
+    ready,
+    error,
+    today,
+    update: (transition) => controller.update({ state, ready, epoch }, transition),
+    restore: (record, isCurrent) => controller.restore({ ready, epoch }, record, isCurrent),
+    undoRestore: (isCurrent) => controller.undoRestore({ ready, epoch }, isCurrent),
+    retry: () => controller.load(),
+    dismissError: () => controller.dismissError(),
+  };
+}
