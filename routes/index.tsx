@@ -1,11 +1,8 @@
-import { Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
+
+import { useStint } from '../core/store/StintProvider';
 
 export default function Index() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#070B14' }}>
-      <Text accessibilityRole="header" style={{ color: '#EAF2FF', fontSize: 32, fontWeight: '800' }}>
-        Halvern
-      </Text>
-    </View>
-  );
+  const { state } = useStint();
+  return <Redirect href={state.start ? '/(tabs)/today' : '/onboarding'} />;
 }

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import path from 'path';
+import { Pressable, Text } from 'react-native';
+
+import type { TestDatabase } from '../../core/storage/testDatabase';
+import { useStint } from '../../core/store/StintProvider';
+import { makeHabit, makeStint } from '../../core/testFixtures';
+
+// The app's storage on a real SQLite file in a temporary folder.
+jest.mock('../../core/storage/deviceStorage', () => {
+  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
+  return { testDb: db, deviceStorage: db.storage, ...db.storage };
+});
+const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+
+const loadFailure = 'Your saved progress could not be opened. It has not been overwritten. Please try again.';
+
+function Failing() {
+  const { update } = useStint();
+  const fail = () =>
+    update(() => {
+      throw new Error('Choose a valid amount on a scheduled day, today or earlier.');
+    }).catch(() => undefined);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Fail a save" onPress={fail}>
+      <Text>Fail a save</Text>
+    </Pressable>
+  );
+}
+
+function start(initialUrl = '/', overrides = {}) {
+  return renderRouter({ appDir: path.join(__dirname, '../../routes'), overrides }, { initialUrl });
+}
+
+beforeEach(() => {
+  db.inspect((raw) => {
+    raw.exec('DELETE FROM app_state');
+  });
+});
+
+afterAll(() => db.remove());
+
+describe('start routes', () => {
+  test('a fresh install leads from "/" to onboarding', async () => {
+    const app = start('/');
+    await waitFor(() => expect(app.getPathname()).toBe('/onboarding'));
+  });
+
+  test('a record with a start opens Today, and the tabs lead to onboarding without one', async () => {
+    await db.storage.writeStorage(JSON.stringify(makeStint({ habits: [makeHabit()] })));
+    const app = start('/');
+    await waitFor(() => expect(app.getPathname()).toBe('/today'));
+    expect(screen.getByRole('tab', { name: 'Today' })).toBeTruthy();
+  });
+
+  test('the tab layout itself sends an unstarted record to onboarding', async () => {
+    const app = start('/progress');
+    await waitFor(() => expect(app.getPathname()).toBe('/onboarding'));
+  });
+});
+
+describe('load gate', () => {
+  test.each([
+    ['text that is not JSON', '{not json'],
+    ['a record the validator refuses', JSON.stringify({ ...makeStint(), duration: 0 })],
+  ])('%s shows the load message until a load succeeds, writing nothing', async (_name, payload) => {
+    await db.storage.writeStorage(payload);
+    const app = start('/');
+    await screen.findByText(loadFailure);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
+    expect(screen.getByText(loadFailure)).toBeTruthy();
+    expect(db.payload('app_state')).toBe(payload);
+
+    await db.storage.writeStorage(JSON.stringify(makeStint({ habits: [makeHabit()] })));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/today'));
+    expect(screen.queryByText(loadFailure)).toBeNull();
+  });
+});
+
+describe('floating error card', () => {
+  test('a failed save shows above the screen until "Dismiss"', async () => {
+    await db.storage.writeStorage(JSON.stringify(makeStint({ habits: [makeHabit()] })));
+    start('/failing', { failing: Failing });
+    fireEvent.press(await screen.findByRole('button', { name: 'Fail a save' }));
+    const alert = await screen.findByText('Choose a valid amount on a scheduled day, today or earlier.');
+    expect(alert.props.accessibilityRole).toBe('alert');
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await waitFor(() =>
+      expect(screen.queryByText('Choose a valid amount on a scheduled day, today or earlier.')).toBeNull(),
+    );
+  });
+});
+
+describe('switched-off cloud', () => {
+  test.each(['/sign-in', '/account', '/reset-password', '/auth/callback'])(
+    '%s is not a route of the stack',
+    async (url) => {
+      await db.storage.writeStorage(JSON.stringify(makeStint({ habits: [makeHabit()] })));
+      const app = start('/');
+      await waitFor(() => expect(app.getPathname()).toBe('/today'));
+      act(() => router.push(url as never));
+      await act(async () => undefined);
+      expect(app.getPathname()).not.toBe(url);
+    },
+  );
+});

@@ -1,0 +1,10 @@
+import { Empty } from '../../ui/Card';
+import { Page } from '../../ui/Page';
+
+export default function Screen() {
+  return (
+    <Page>
+      <Empty title="Progress" description="This screen is on its way." />
+    </Page>
+  );
+}
