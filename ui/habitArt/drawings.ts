@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+
+import type { ArtKind } from '../../core/habitArt';
+import type { DrawingProps } from './animated';
+import { Book } from './Book';
+import { Breath } from './Breath';
+import { Coin } from './Coin';
+import { Flame } from './Flame';
+import { Focus } from './Focus';
+import { Heart } from './Heart';
+import { Moon } from './Moon';
+import { Ring } from './Ring';
+import { Seal } from './Seal';
+import { Shield } from './Shield';
+import { Snow } from './Snow';
+import { Sun } from './Sun';
+import { Trail } from './Trail';
+import { Water } from './Water';
+
+export const drawings: Readonly<Record<ArtKind, ComponentType<DrawingProps>>> = Object.freeze({
+  water: Water,
+  trail: Trail,
+  flame: Flame,
+  book: Book,
+  breath: Breath,
+  moon: Moon,
+  sun: Sun,
+  snow: Snow,
+  shield: Shield,
+  focus: Focus,
+  heart: Heart,
+  coin: Coin,
+  ring: Ring,
+  seal: Seal,
+});
