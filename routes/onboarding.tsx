@@ -1,0 +1,16 @@
+import { Redirect, useLocalSearchParams } from 'expo-router';
+
+import { OnboardingSteps } from '../components/onboarding/OnboardingSteps';
+import { stintIdentity } from '../core';
+import { useStint } from '../core/store/StintProvider';
+
+export default function Onboarding() {
+  const { setup } = useLocalSearchParams<{ setup?: string | string[] }>();
+  const { state } = useStint();
+  if (state.start !== null) return <Redirect href="/(tabs)/today" />;
+  const value = Array.isArray(setup) ? setup.join(',') : setup;
+  // A new `setup` value or another record builds the flow afresh, with nothing typed carried over.
+  return (
+    <OnboardingSteps key={`${value ?? 'welcome'}|${stintIdentity(state)}`} initialStep={value === '1' ? 1 : 0} />
+  );
+}
