@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import Animated, { useAnimatedProps, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
+import { useAnimatedProps, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
 import { Circle, G } from 'react-native-svg';
 
 import { springs } from '../motion';
@@ -13,8 +13,7 @@ import {
   ringRadius,
   ringStroke,
 } from './ringGeometry';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+import { RingFill } from './RingFill';
 
 export interface ArcProps {
   index: number;
@@ -56,16 +55,13 @@ export function Arc({ index, rotation, length, progress, color }: ArcProps) {
         strokeLinecap="round"
         strokeDasharray={dash}
       />
-      <AnimatedCircle
+      <RingFill
         testID="ring-fill"
-        cx={50}
-        cy={50}
-        r={ringRadius}
-        fill="none"
-        stroke={color}
-        strokeWidth={ringStroke}
-        strokeLinecap="round"
-        strokeDasharray={dash}
+        centre={50}
+        radius={ringRadius}
+        width={ringStroke}
+        color={color}
+        dash={dash}
         animatedProps={fill}
       />
     </G>

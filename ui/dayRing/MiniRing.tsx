@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import Animated, { useAnimatedProps, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useAnimatedProps, useSharedValue, withSpring } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { springs } from '../motion';
 import { C } from '../theme';
 import { useReduceMotion } from '../useReduceMotion';
 import { clampProgress, fillDashOffset, fillOpacity, miniCircumference, miniRadius, miniStroke } from './ringGeometry';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+import { RingFill } from './RingFill';
 
 export interface MiniRingProps {
   progress: number;
@@ -44,18 +43,14 @@ export function MiniRing({ progress, size = 30, color = C.ice, track = C.ringTra
       style={{ position: 'absolute', left: 0, top: 0 }}
     >
       <Circle cx={18} cy={18} r={miniRadius} fill="none" stroke={track} strokeWidth={miniStroke} />
-      <AnimatedCircle
+      <RingFill
         testID="mini-ring-fill"
-        cx={18}
-        cy={18}
-        r={miniRadius}
-        fill="none"
-        stroke={color}
-        strokeWidth={miniStroke}
-        strokeLinecap="round"
-        strokeDasharray={[miniCircumference, miniCircumference]}
+        centre={18}
+        radius={miniRadius}
+        width={miniStroke}
+        color={color}
+        dash={[miniCircumference, miniCircumference]}
         rotation={-90}
-        origin="18, 18"
         animatedProps={fill}
       />
     </Svg>

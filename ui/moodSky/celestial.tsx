@@ -31,17 +31,28 @@ export function Twinkles({ t }: { t: SharedValue<number> }) {
   );
 }
 
+type GlowStop = readonly [color: string, opacity: number];
+
+/** A disc about the box's centre, fading radially from its centre stop to its rim stop. */
+function Halo({ id, r, centre, rim }: { id: string; r: number; centre: GlowStop; rim: GlowStop }) {
+  return (
+    <>
+      <Defs>
+        <RadialGradient id={id} cx="50%" cy="50%" r="50%">
+          <Stop offset="0" stopColor={centre[0]} stopOpacity={centre[1]} />
+          <Stop offset="1" stopColor={rim[0]} stopOpacity={rim[1]} />
+        </RadialGradient>
+      </Defs>
+      <Circle cx={50} cy={50} r={r} fill={`url(#${id})`} />
+    </>
+  );
+}
+
 export function Moon() {
   return (
     <View style={{ position: 'absolute', right: 34, top: 26, width: 58, height: 58 }}>
       <Svg width={58} height={58} viewBox="0 0 100 100">
-        <Defs>
-          <RadialGradient id="moonglow" cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor="#C6C8F6" stopOpacity={0.5} />
-            <Stop offset="1" stopColor="#C6C8F6" stopOpacity={0} />
-          </RadialGradient>
-        </Defs>
-        <Circle cx={50} cy={50} r={50} fill="url(#moonglow)" />
+        <Halo id="moonglow" r={50} centre={['#C6C8F6', 0.5]} rim={['#C6C8F6', 0]} />
         <Path d={moonCrescent} fill="#E4E5FB" />
       </Svg>
     </View>
@@ -69,13 +80,7 @@ export function Sun({ t, top, rays }: SunProps) {
         </Animated.View>
       </Layer>
       <Svg width={84} height={84} viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
-        <Defs>
-          <RadialGradient id="sunglow" cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor="#FFE2A8" stopOpacity={0.7} />
-            <Stop offset="1" stopColor="#F5CF86" stopOpacity={0} />
-          </RadialGradient>
-        </Defs>
-        <Circle cx={50} cy={50} r={48} fill="url(#sunglow)" />
+        <Halo id="sunglow" r={48} centre={['#FFE2A8', 0.7]} rim={['#F5CF86', 0]} />
         <Circle cx={50} cy={50} r={22} fill="#F8D894" />
       </Svg>
     </View>
