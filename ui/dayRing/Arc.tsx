@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { useAnimatedProps, useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
 import { Circle, G } from 'react-native-svg';
 
+import { clamp01 } from '../habitArt/geometry';
 import { springs } from '../motion';
 import { useReduceMotion } from '../useReduceMotion';
 import {
-  clampProgress,
   fillDashOffset,
   fillDelay,
   fillOpacity,
@@ -26,7 +26,7 @@ export interface ArcProps {
 /** One ring segment: a faint track and a fill that grows clockwise from the segment's start. */
 export function Arc({ index, rotation, length, progress, color }: ArcProps) {
   const reduceMotion = useReduceMotion();
-  const target = clampProgress(progress);
+  const target = clamp01(progress);
   // Every segment is born empty, so a fresh ring fills from nothing.
   const p = useSharedValue(0);
 

@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { useAnimatedProps, useSharedValue, withSpring } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import { clamp01 } from '../habitArt/geometry';
 import { springs } from '../motion';
 import { C } from '../theme';
 import { useReduceMotion } from '../useReduceMotion';
-import { clampProgress, fillDashOffset, fillOpacity, miniCircumference, miniRadius, miniStroke } from './ringGeometry';
+import { fillDashOffset, fillOpacity, miniCircumference, miniRadius, miniStroke } from './ringGeometry';
 import { RingFill } from './RingFill';
 
 export interface MiniRingProps {
@@ -21,7 +22,7 @@ export interface MiniRingProps {
  */
 export function MiniRing({ progress, size = 30, color = C.ice, track = C.ringTrack }: MiniRingProps) {
   const reduceMotion = useReduceMotion();
-  const target = clampProgress(progress);
+  const target = clamp01(progress);
   const p = useSharedValue(0);
   useEffect(() => {
     p.value = reduceMotion ? target : withSpring(target, springs.fill);

@@ -1,3 +1,4 @@
+import { clamp01 } from '../habitArt/geometry';
 import { C } from '../theme';
 
 /** One segment given to the day ring. */
@@ -18,12 +19,6 @@ export const miniStroke = 2.4;
 
 /** Each fresh segment starts this much after the one before it. */
 export const fillStaggerMs = 40;
-
-export function clampProgress(p: number): number {
-  'worklet';
-  if (!(p > 0)) return 0;
-  return p < 1 ? p : 1;
-}
 
 /** Degrees between segments: none for a lone ring, otherwise 10, narrowing once 12 segments would crowd. */
 export function segmentGap(count: number): number {
@@ -62,7 +57,7 @@ export function ringSegments(segments: readonly RingSegment[]): readonly RingSeg
 /** The dash offset that shows p of a segment's span from its start. */
 export function fillDashOffset(length: number, p: number): number {
   'worklet';
-  return length * (1 - clampProgress(p));
+  return length * (1 - clamp01(p));
 }
 
 /** Below a sliver the rounded caps alone would draw a dot on an empty segment. */
