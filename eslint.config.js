@@ -9,4 +9,8 @@ module.exports = defineConfig([
     files: ['e2e/**/*.js', 'scripts/**/*.js', 'jest/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
+  {
+    files: ['jest/**/*.js'],
+    languageOptions: { globals: globals.jest },
+  },
 ]);

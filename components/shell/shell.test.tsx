@@ -7,6 +7,8 @@ import { Pressable, Text } from 'react-native';
 import type { TestDatabase } from '../../core/storage/testDatabase';
 import { useStint } from '../../core/store/StintProvider';
 import { makeHabit, makeStint } from '../../core/testFixtures';
+import { recordHaptics } from '../../ui/testing';
+import { pillOffset, tabLabelLineHeight } from './tabBarLayout';
 
 // The app's storage on a real SQLite file in a temporary folder.
 jest.mock('../../core/storage/deviceStorage', () => {
@@ -93,6 +95,34 @@ describe('floating error card', () => {
     await waitFor(() =>
       expect(screen.queryByText('Choose a valid amount on a scheduled day, today or earlier.')).toBeNull(),
     );
+  });
+});
+
+describe('tab bar', () => {
+  test('another tab plays one tap cue and switches; the selected tab does nothing more', async () => {
+    await db.storage.writeStorage(JSON.stringify(makeStint({ habits: [makeHabit()] })));
+    const haptics = recordHaptics();
+    try {
+      const app = start('/');
+      await waitFor(() => expect(app.getPathname()).toBe('/today'));
+      fireEvent.press(screen.getByRole('tab', { name: 'Today' }));
+      expect(haptics.cues).toEqual([]);
+      expect(app.getPathname()).toBe('/today');
+
+      fireEvent.press(screen.getByRole('tab', { name: 'Progress' }));
+      await waitFor(() => expect(app.getPathname()).toBe('/progress'));
+      expect(haptics.cues).toEqual(['tap']);
+      expect(screen.getByRole('tab', { name: 'Progress' }).props.accessibilityState).toEqual({ selected: true });
+    } finally {
+      haptics.stop();
+    }
+  });
+
+  test('the pill centres under its tab, and labels grow with the font scale only', () => {
+    expect(pillOffset(0, 120)).toBe(28);
+    expect(pillOffset(2, 120)).toBe(268);
+    expect(tabLabelLineHeight(1.3)).toBeCloseTo(18.2);
+    expect(tabLabelLineHeight(0.85)).toBe(14);
   });
 });
 
