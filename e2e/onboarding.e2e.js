@@ -1,5 +1,7 @@
 // A new user's first run: welcome, focus areas, two rules (one renamed), the season and a name,
 // then Today with those habits, still there after a reload.
+const { savedRecord } = require('./helpers');
+
 module.exports = [
   {
     name: 'a new user onboards and lands on Today with the chosen habits',
@@ -33,6 +35,15 @@ module.exports = [
       await page.getByText('Set your season.').waitFor();
       await page.getByText('Halvern season', { exact: true }).waitFor();
       await page.getByText('2 habits · Edit').waitFor();
+      // Look at the editor and its calendar, then keep the season as it is.
+      await page.getByRole('button', { name: 'Change' }).click();
+      await page.getByRole('button', { name: 'Choose date' }).click();
+      await page.getByRole('button', { name: 'Start on 2026-11-19' }).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Start on 2026-11-19' }).isDisabled(), true);
+      await page.waitForTimeout(400);
+      await shot(page, 'onboarding-schedule');
+      await page.getByRole('button', { name: 'Close calendar' }).click();
+      await page.getByRole('button', { name: 'Done' }).click();
       await page.getByLabel('Your name, optional').fill('  Ada  ');
       await page.waitForTimeout(400);
       await shot(page, 'onboarding-season');
@@ -48,6 +59,15 @@ module.exports = [
       await page.getByText('Drink water').first().waitFor();
       assert.doesNotMatch(page.url(), /onboarding/);
       assert.equal(await page.getByText('Train', { exact: true }).count(), 0);
+
+      const record = await savedRecord(page);
+      assert.equal(record.name, 'Ada');
+      assert.deepEqual([record.start, record.duration, record.goals], ['2026-11-20', 42, ['body', 'mind']]);
+      assert.deepEqual(
+        record.habits.map((h) => h.versions[0].title),
+        ['Drink water', 'Read fiction'],
+      );
+      assert.match(record.stintId, /^stint-\d+-[0-9a-z]{1,8}$/);
     },
   },
 ];

@@ -1,4 +1,3 @@
-import Check from 'lucide-react-native/icons/check';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -6,6 +5,7 @@ import { categoryHints, categoryLabels, type Category } from '../../core';
 import { C, F, s, Tap, Txt, useReduceMotion } from '../../ui';
 import { artColors, HabitArt } from '../../ui/habitArt';
 import { categoryArt } from './onboardingLogic';
+import { TickMark } from './TickMark';
 
 const categories = Object.keys(categoryLabels) as Category[];
 
@@ -38,9 +38,7 @@ export function FocusAreas({ chosen, onToggle }: FocusAreasProps) {
             >
               <View style={s.between}>
                 <HabitArt kind={art} progress={on ? 1 : 0.35} size={46} />
-                <View style={[styles.tick, on ? { backgroundColor: color, borderColor: color } : styles.tickEmpty]}>
-                  {on ? <Check size={13} color={C.bg} strokeWidth={3} /> : null}
-                </View>
+                <TickMark on={on} color={color} size={22} />
               </View>
               <Txt style={styles.title}>{categoryLabels[category]}</Txt>
               <Txt style={[s.muted, styles.hint]}>{categoryHints[category]}</Txt>
@@ -57,8 +55,6 @@ const styles = StyleSheet.create({
   cell: { width: '48.5%' },
   card: { borderWidth: 1, borderRadius: 22, padding: 14, minHeight: 170, gap: 6 },
   off: { borderColor: C.line, backgroundColor: C.surface },
-  tick: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  tickEmpty: { borderColor: C.checkLine },
   title: { fontFamily: F.bold, fontSize: 15, lineHeight: 20, marginTop: 8 },
   hint: { fontSize: 12, lineHeight: 18 },
 });

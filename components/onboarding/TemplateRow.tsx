@@ -1,4 +1,3 @@
-import Check from 'lucide-react-native/icons/check';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -6,6 +5,7 @@ import { artFor, type HabitTemplate, type PlanDraft } from '../../core';
 import { C, F, s, Txt, useReduceMotion } from '../../ui';
 import { artColors, HabitArt } from '../../ui/habitArt';
 import { dailyLine } from './onboardingLogic';
+import { TickMark } from './TickMark';
 
 type DraftRow = PlanDraft[string];
 
@@ -42,9 +42,7 @@ export function TemplateRow({ template, draft, adjusting, onToggle, onAdjust, on
             {chosen ? dailyLine(template, draft) : template.hint}
           </Txt>
         </View>
-        <View style={[styles.tick, chosen ? { backgroundColor: color, borderColor: color } : styles.tickEmpty]}>
-          {chosen ? <Check size={14} color={C.bg} strokeWidth={3} /> : null}
-        </View>
+        <TickMark on={chosen} color={color} size={24} />
       </Pressable>
 
       {chosen && !adjusting ? (
@@ -89,8 +87,6 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   title: { fontFamily: F.semibold, fontSize: 15 },
   line: { fontSize: 12, lineHeight: 18 },
-  tick: { width: 24, height: 24, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  tickEmpty: { borderColor: C.checkLine },
   adjust: { alignSelf: 'flex-start', marginTop: 6, marginLeft: 56, minHeight: 32, justifyContent: 'center' },
   adjustText: { color: C.ice, fontFamily: F.semibold, fontSize: 12 },
   fields: { marginTop: 10, gap: 10 },
