@@ -3,12 +3,14 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
 import { Text } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { parseBackup, type Stint } from '../../core';
 import type { TestDatabase } from '../../core/storage/testDatabase';
 import { useStint } from '../../core/store/StintProvider';
 import { makeHabit, makeStint } from '../../core/testFixtures';
 import { HabitArt } from '../../ui/habitArt';
+import { Flake, setReduceMotion } from '../../ui';
 import { recordHaptics } from '../../ui/testing';
 
 // The app's storage on a real SQLite file in a temporary folder.
@@ -29,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => setReduceMotion(false));
   haptics.stop();
   jest.useRealTimers();
 });
@@ -81,6 +84,19 @@ describe('welcome', () => {
     expect(demoProgress()).toEqual([0.5, 0.7, 1]);
     act(() => jest.advanceTimersByTime(4 * 1300));
     expect(demoProgress()).toEqual([0.25, 0.4, 0.95]);
+  });
+
+  test.each([
+    [false, true],
+    [true, false],
+  ])('with reduce motion %p, snow and entrances show: %p; the demo runs either way', async (reduce, motion) => {
+    act(() => setReduceMotion(reduce));
+    await open();
+    const entrances = screen.UNSAFE_getAllByType(Animated.View).filter((view) => view.props.entering !== undefined);
+    expect(entrances.length > 0).toBe(motion);
+    expect(screen.UNSAFE_queryAllByType(Flake).length > 0).toBe(motion);
+    act(() => jest.advanceTimersByTime(1300));
+    expect(demoProgress()).toEqual([0.5, 0.7, 1]);
   });
 });
 
