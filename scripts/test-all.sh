@@ -16,8 +16,8 @@ step "android bundle"
 CI=1 npx expo export --platform android --output-dir dist-android >/dev/null
 rm -rf dist-android
 
-step "web export"
-CI=1 EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist >/dev/null
+step "web export (with the browser suite's storage hook)"
+npm run --silent export:web >/dev/null
 
 step "browser suite"
 node e2e/run.js
