@@ -17,3 +17,4 @@ export * from './HabitIcon';
 export * from './kit';
 export * from './celebration';
 export { celebrationLabel, celebrationTimeline } from './celebrationTimeline';
+export { artColors, HabitArt, Sparkle, usePop, type HabitArtProps, type SparkleProps } from './habitArt';

@@ -1,7 +1,7 @@
 import { useAnimatedProps, useDerivedValue } from 'react-native-reanimated';
-import { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AnimatedCircle, AnimatedPath, type DrawingProps } from './animated';
+import { AnimatedCircle, AnimatedPath, CentreGlow, type DrawingProps } from './animated';
 import { clamp01, INNER, OUTER, shape } from './geometry';
 
 export interface FlameFrame {
@@ -35,10 +35,7 @@ export function Flame({ p, kick, t, color, id }: DrawingProps) {
   return (
     <>
       <Defs>
-        <RadialGradient id={`${id}g`} cx="0.5" cy="0.5" r="0.5" fx="0.5" fy="0.5">
-          <Stop offset="0" stopColor={color} stopOpacity={0.9} />
-          <Stop offset="1" stopColor={color} stopOpacity={0} />
-        </RadialGradient>
+        <CentreGlow id={`${id}g`} color={color} opacity={0.9} />
         <LinearGradient id={`${id}f`} x1="0" y1="1" x2="0" y2="0">
           <Stop offset="0" stopColor="#E0603F" />
           <Stop offset="0.6" stopColor={color} />

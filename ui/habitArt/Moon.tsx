@@ -1,7 +1,7 @@
 import { useAnimatedProps, useDerivedValue, type SharedValue } from 'react-native-reanimated';
-import { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
+import { Circle, Defs, Path } from 'react-native-svg';
 
-import { AnimatedCircle, AnimatedG, AnimatedPath, type DrawingProps } from './animated';
+import { AnimatedCircle, AnimatedG, AnimatedPath, CentreGlow, type DrawingProps } from './animated';
 import { clamp01, num } from './geometry';
 
 /**
@@ -83,10 +83,7 @@ export function Moon({ p, kick, t, color, id }: DrawingProps) {
   return (
     <>
       <Defs>
-        <RadialGradient id={`${id}g`} cx="0.5" cy="0.5" r="0.5" fx="0.5" fy="0.5">
-          <Stop offset="0" stopColor={color} stopOpacity={0.8} />
-          <Stop offset="1" stopColor={color} stopOpacity={0} />
-        </RadialGradient>
+        <CentreGlow id={`${id}g`} color={color} opacity={0.8} />
       </Defs>
       <AnimatedG animatedProps={halo}>
         <Circle cx={50} cy={52} r={44} fill={`url(#${id}g)`} />

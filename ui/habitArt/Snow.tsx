@@ -1,7 +1,7 @@
 import { useAnimatedProps, useDerivedValue } from 'react-native-reanimated';
-import { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
+import { Circle, Defs, Path } from 'react-native-svg';
 
-import { AnimatedCircle, AnimatedPath, type DrawingProps } from './animated';
+import { AnimatedCircle, AnimatedPath, CentreGlow, type DrawingProps } from './animated';
 import { clamp01, flake, segmentsPath } from './geometry';
 
 /** The full flake, faint, that the growing one fills out. */
@@ -26,10 +26,7 @@ export function Snow({ p, kick, color, id }: DrawingProps) {
   return (
     <>
       <Defs>
-        <RadialGradient id={`${id}g`} cx="0.5" cy="0.5" r="0.5" fx="0.5" fy="0.5">
-          <Stop offset="0" stopColor={color} stopOpacity={0.7} />
-          <Stop offset="1" stopColor={color} stopOpacity={0} />
-        </RadialGradient>
+        <CentreGlow id={`${id}g`} color={color} opacity={0.7} />
       </Defs>
       <AnimatedCircle cx={50} cy={50} fill={`url(#${id}g)`} animatedProps={halo} />
       <Path d={GHOST} fill="none" stroke={color} strokeOpacity={0.16} strokeWidth={3.4} strokeLinecap="round" />

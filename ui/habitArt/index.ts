@@ -5,3 +5,4 @@ export { along, clamp01, flake, INNER, OUTER, shape, TRAIL, wave } from './geome
 export { HabitArt, type HabitArtProps } from './HabitArt';
 export { Sparkle, type SparkleProps } from './Sparkle';
 export { usePop } from './usePop';
+export { ArtGallery } from './ArtGallery';

@@ -1,5 +1,5 @@
 import Animated, { type SharedValue } from 'react-native-reanimated';
-import { Circle, G, Line, Path, Rect } from 'react-native-svg';
+import { Circle, G, Line, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 export const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 export const AnimatedG = Animated.createAnimatedComponent(G);
@@ -21,3 +21,13 @@ export interface DrawingProps {
 }
 
 export const WHITE = '#FFFFFF';
+
+/** A radial glow from `color` at `opacity` in the middle of the shape it fills to nothing at its edge. */
+export function CentreGlow({ id, color, opacity }: { id: string; color: string; opacity: number }) {
+  return (
+    <RadialGradient id={id} cx="0.5" cy="0.5" r="0.5" fx="0.5" fy="0.5">
+      <Stop offset="0" stopColor={color} stopOpacity={opacity} />
+      <Stop offset="1" stopColor={color} stopOpacity={0} />
+    </RadialGradient>
+  );
+}
