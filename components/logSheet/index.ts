@@ -1,0 +1,2 @@
+export { LogSheetProvider, useLogSheet } from './LogSheetProvider';
+export type { LogTarget } from './sheetModel';

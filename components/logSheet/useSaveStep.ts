@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Stint } from '../../core';
+import { failureMessage } from './sheetModel';
+
+type Transition = (stint: Stint) => Stint;
+type Update = (transition: Transition) => Promise<void>;
+
+function messageOf(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : failureMessage;
+}
+
+export interface SaveStep {
+  busy: boolean;
+  error: string | null;
+  /** An action of the sheet's controls; refused while another action runs. */
+  run(transition: Transition, cue?: () => void): void;
+  /**
+   * A note or typed amount: never refused, so nothing the user typed is dropped. The store's queue
+   * puts it after any write still running, and its transition reads the record as it is by then.
+   */
+  save(transition: Transition, cue?: () => void): void;
+  /** Shows a message of the sheet's own, without writing. */
+  refuse(message: string): void;
+}
+
+/**
+ * The sheet's writes. The guard lives in a ref, so a second press that lands before React has drawn
+ * the busy state is refused too. Work still running when the body goes away finishes; only its
+ * feedback on screen is dropped.
+ */
+export function useSaveStep(update: Update): SaveStep {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const write = useCallback(
+    async (transition: Transition, cue: (() => void) | undefined) => {
+      if (mounted.current) setError(null);
+      try {
+        await update(transition);
+        cue?.();
+      } catch (failure) {
+        if (mounted.current) setError(messageOf(failure));
+      }
+    },
+    [update],
+  );
+
+  const run = useCallback(
+    (transition: Transition, cue?: () => void) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      write(transition, cue).finally(() => {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      });
+    },
+    [write],
+  );
+
+  const save = useCallback(
+    (transition: Transition, cue?: () => void) => {
+      void write(transition, cue);
+    },
+    [write],
+  );
+
+  const refuse = useCallback((message: string) => setError(message), []);
+
+  return { busy, error, run, save, refuse };
+}
