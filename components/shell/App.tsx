@@ -5,6 +5,7 @@ import { CLOUD_ENABLED } from '../../cloud/config';
 import { useStint } from '../../core/store/StintProvider';
 import { C, Txt } from '../../ui';
 import { Button } from '../../ui/buttons';
+import { LogSheetProvider } from '../logSheet';
 import { ErrorCard } from './ErrorCard';
 
 const modal = { presentation: 'modal', animation: 'slide_from_bottom' } as const;
@@ -46,7 +47,9 @@ export function App() {
   }
   return (
     <>
-      <RootStack />
+      <LogSheetProvider>
+        <RootStack />
+      </LogSheetProvider>
       <ErrorCard error={error} onDismiss={dismissError} />
     </>
   );
