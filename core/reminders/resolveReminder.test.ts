@@ -39,6 +39,7 @@ describe('resolveReminder', () => {
     ['a payload without its stint', 'halvern-walk-2026-10-12', { kind: 'halvern-habit', habitId: 'walk', day: '2026-10-12' }, { kind: 'missing' }],
     ['a payload of an unknown kind', 'halvern-walk-2026-10-12', { ...habitData('walk', '2026-10-12'), kind: 'halvern-other' }, { kind: 'missing' }],
     ['a payload whose kind is null', 'halvern-walk-2026-10-12', { kind: null }, { kind: 'missing' }],
+    ['no kind: the habit "return" read back from its own identifier', 'halvern-habit:return-2026-10-12', {}, { kind: 'habit', id: 'return', date: '2026-10-12', stint: 'stint-2' }],
     ['no kind: a habit id with hyphens read whole from the identifier', 'halvern-deep-work-2026-10-12', {}, { kind: 'habit', id: 'deep-work', date: '2026-10-12', stint: 'stint-2' }],
     ['no data at all', 'halvern-walk-2026-10-12', null, { kind: 'habit', id: 'walk', date: '2026-10-12', stint: 'stint-2' }],
     ['data that is not an object', 'halvern-walk-2026-10-12', 'halvern-return', { kind: 'habit', id: 'walk', date: '2026-10-12', stint: 'stint-2' }],

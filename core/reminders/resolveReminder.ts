@@ -31,7 +31,8 @@ function readTapped(identifier: string, data: unknown): Tapped | 'today' | null 
   }
   if (payload.kind !== undefined) return null;
   const match = identifierPattern.exec(identifier);
-  return match ? { habitId: match[1], date: match[2], stint: null } : null;
+  // No habit id holds ":", so a leading "habit:" is the form the habit "return" is scheduled under.
+  return match ? { habitId: match[1].replace(/^habit:/, ''), date: match[2], stint: null } : null;
 }
 
 const isDueOn = (stint: Stint, habitId: string, day: DayKey) => dueHabits(stint, day).some((h) => h.id === habitId);
