@@ -18,3 +18,6 @@ export * from './kit';
 export * from './celebration';
 export { celebrationLabel, celebrationTimeline } from './celebrationTimeline';
 export { artColors, HabitArt, Sparkle, usePop, type HabitArtProps, type SparkleProps } from './habitArt';
+export * from './dayRing';
+export * from './habitTiles';
+export * from './moodSky';
