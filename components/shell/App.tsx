@@ -6,6 +6,7 @@ import { useStint } from '../../core/store/StintProvider';
 import { C, Txt } from '../../ui';
 import { Button } from '../../ui/buttons';
 import { LogSheetProvider } from '../logSheet';
+import { ReminderNavigation, ReminderSync } from '../reminders';
 import { ErrorCard } from './ErrorCard';
 
 const modal = { presentation: 'modal', animation: 'slide_from_bottom' } as const;
@@ -47,9 +48,11 @@ export function App() {
   }
   return (
     <>
+      <ReminderSync />
       <LogSheetProvider>
         <RootStack />
       </LogSheetProvider>
+      <ReminderNavigation />
       <ErrorCard error={error} onDismiss={dismissError} />
     </>
   );

@@ -1,0 +1,2 @@
+export { ReminderNavigation } from './ReminderNavigation';
+export { ReminderSync } from './ReminderSync';
