@@ -1,4 +1,4 @@
-import { useEffectEvent, useLayoutEffect } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect } from 'react';
 
 import type { DayKey, Stint } from '../../core';
 import { requestedDay, requestedLog } from './todayLogic';
@@ -8,18 +8,6 @@ export interface TodayParams {
   at?: string;
   log?: string;
   stint?: string;
-}
-
-// The last request any Today took, kept for the app's life. The tabs are rebuilt when the stint
-// changes; the new screen finds the old request still in its parameters and must not take it again,
-// while a request that arrives during the rebuild is new and must be taken.
-let lastTaken: string | null = null;
-
-/** Claims a request once for the whole app; false when some Today has already taken it. */
-export function claimRequest(key: string): boolean {
-  if (key === lastTaken) return false;
-  lastTaken = key;
-  return true;
 }
 
 export function requestKey({ date, at, log, stint }: TodayParams): string | null {
@@ -34,24 +22,35 @@ export interface DayRequestDeps {
   /** Shows a day as a pick does, without its haptic cue. */
   show: (day: DayKey) => void;
   openLogSheet: (target: { id: string; date: DayKey }) => void;
+  /** Removes the request from the route once taken. */
+  clear: () => void;
 }
 
 /**
- * Takes the day and log requests of Today's link parameters: each new request once, invalid or
- * foreign ones ignored without a word. Before paint, so the asked-for day is the first one drawn.
+ * Takes the day and log requests of Today's link parameters, invalid or foreign ones ignored without
+ * a word, before paint so the asked-for day is the first one drawn. A taken request is cleared from
+ * the route: tabs rebuilt for a new stint would otherwise find it again, so every request a screen
+ * finds, also on its first show, is a new one.
  */
-export function useDayRequests({ params, state, today, show, openLogSheet }: DayRequestDeps): void {
+export function useDayRequests({ params, state, today, show, openLogSheet, clear }: DayRequestDeps): void {
   const key = requestKey(params);
 
-  const take = useEffectEvent((request: string) => {
-    if (!claimRequest(request)) return;
+  const take = useEffectEvent(() => {
     const day = requestedDay(state, today, params.date);
     if (day !== null) show(day);
     const target = requestedLog(state, params);
     if (target !== null) openLogSheet(target);
   });
+  const forget = useEffectEvent(clear);
 
   useLayoutEffect(() => {
-    if (key !== null) take(key);
+    if (key !== null) take();
+  }, [key]);
+  // Navigators start taking route changes in their own effects, which run after this screen's:
+  // a change asked for during the first show itself would be lost, so it waits for the next turn.
+  useEffect(() => {
+    if (key === null) return;
+    const later = setTimeout(forget, 0);
+    return () => clearTimeout(later);
   }, [key]);
 }

@@ -1,0 +1,111 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import { CLOUD_ENABLED } from '../../cloud/config';
+import type { DayKey } from '../../core';
+import { useStint } from '../../core/store/StintProvider';
+import { Empty } from '../../ui/Card';
+import { useCelebrate } from '../../ui/celebration';
+import { haptic } from '../../ui/motion';
+import { Page } from '../../ui/Page';
+import { useLogSheet } from '../logSheet';
+import { DayPicker } from './DayPicker';
+import { PhaseLinks } from './PhaseLinks';
+import { ReflectionCard } from './ReflectionCard';
+import { TileGrid } from './TileGrid';
+import { contentWidth, dayView, daySegments, emptyCard, phaseLinks, showReflection } from './todayLogic';
+import { TodayHero } from './TodayHero';
+import { TodayTop } from './TodayTop';
+import { useCompletionWatcher } from './useCompletionWatcher';
+import { useDayRequests, type TodayParams } from './useDayRequests';
+import { useQuick } from './useQuick';
+
+/** The day being tracked: today while nothing is picked, else the picked day. */
+export function Today({ params }: { params: TodayParams }) {
+  const { state, today, update } = useStint();
+  const openLogSheet = useLogSheet();
+  const celebrate = useCelebrate();
+  const router = useRouter();
+  const window = useWindowDimensions();
+  const [selected, setSelected] = useState<DayKey | null>(null);
+  const [month, setMonth] = useState(false);
+  const [gridWidth, setGridWidth] = useState(0);
+
+  const view = dayView(state, today, selected);
+  // Picking today means following the day clock again, so midnight moves the screen on by itself.
+  const show = (day: DayKey) => {
+    setSelected(day === today ? null : day);
+    setMonth(false);
+  };
+  const selectDay = (day: DayKey) => {
+    haptic.tap();
+    show(day);
+  };
+
+  // Requests only ever navigate to Today, so the focused route is this one.
+  const clear = () => router.setParams({ date: undefined, at: undefined, log: undefined, stint: undefined });
+  useDayRequests({ params, state, today, show, openLogSheet, clear });
+  const { bursts, held } = useCompletionWatcher(view, celebrate);
+  const { quick, busy } = useQuick({ view, update, openLogSheet });
+
+  const width = contentWidth(gridWidth, window.width);
+  const empty = emptyCard(view);
+
+  return (
+    <Page>
+      <TodayTop
+        view={view}
+        name={state.name}
+        onAccount={CLOUD_ENABLED ? () => router.push('/account') : undefined}
+        onAddHabit={() => router.push('/habit')}
+      />
+      <TodayHero view={view} segments={daySegments(view)} />
+      <PhaseLinks
+        links={phaseLinks(state, view)}
+        onStartingPlan={() => router.push('/(tabs)/stint')}
+        onReviewFinalDay={() => selectDay(view.lastDay)}
+        onStartNext={() => router.push('/new-stint')}
+      />
+      <DayPicker
+        date={view.day}
+        today={today}
+        latest={view.latest}
+        width={width}
+        month={month}
+        onToggleMonth={() => setMonth((open) => !open)}
+        onSelect={selectDay}
+      />
+      <View style={{ height: 0 }} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)} />
+      {view.dueCount > 0 ? (
+        <TileGrid
+          state={state}
+          view={view}
+          width={width}
+          held={held}
+          bursts={bursts}
+          busy={busy}
+          onOpen={(id) => {
+            haptic.tap();
+            openLogSheet({ id, date: view.day });
+          }}
+          onEdit={(id) => {
+            haptic.heavy();
+            router.push(`/habits/${id}`);
+          }}
+          onQuick={quick}
+        />
+      ) : (
+        <View style={{ marginTop: 24 }}>
+          <Empty title={empty.title} description={empty.description} />
+        </View>
+      )}
+      {showReflection(view) ? (
+        <ReflectionCard
+          reflection={state.reflections[view.day]}
+          onPress={() => router.push({ pathname: '/reflection', params: { date: view.day } })}
+        />
+      ) : null}
+    </Page>
+  );
+}
