@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Slot, useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 
 import { addDays, dateKey, parseDay, type Entry, type Stint } from '../../core';
 import type { Storage } from '../../core/storage/storage';
@@ -359,6 +361,50 @@ describe('days that cannot be logged', () => {
     expect(screen.queryByRole('header')).toBeNull();
     fireEvent.press(backdrop());
     await sheetGone();
+  });
+});
+
+describe('the footer links', () => {
+  function Editor() {
+    const { id, edit } = useLocalSearchParams();
+    return <Text>{`Editor of ${id}, edit ${edit}`}</Text>;
+  }
+
+  async function showInApp(record: Stint) {
+    await db.storage.writeStorage(JSON.stringify(record));
+    const app = renderRouter(
+      {
+        _layout: () => (
+          <StintStoreProvider storage={db.storage} clearReminders={async () => undefined}>
+            <LogSheetProvider>
+              <Slot />
+            </LogSheetProvider>
+          </StintStoreProvider>
+        ),
+        index: Opener,
+        'habits/[id]': () => <Text>History page</Text>,
+        habit: Editor,
+      },
+      { initialUrl: '/' },
+    );
+    // The router's test renderer switches to fake timers; the sheet's motion wants real ones.
+    jest.useRealTimers();
+    await screen.findByText('ready');
+    await act(async () => openSheet({ id: 'read', date: today }));
+    return app;
+  }
+
+  test.each([
+    ['History & trend', '/habits/read', 'History page'],
+    ['Edit habit', '/habit', 'Editor of read, edit 1'],
+  ])('%s saves the note, closes the sheet and opens %s', async (link, pathname, page) => {
+    const app = await showInApp({ ...baseRecord, entries: { [`read:${today}`]: entry(3) } });
+    fireEvent.changeText(screen.getByLabelText('Note for this day'), 'half a chapter ');
+    fireEvent.press(button(link));
+    await sheetGone();
+    expect(app.getPathname()).toBe(pathname);
+    expect(screen.getByText(page)).toBeTruthy();
+    expect(savedEntry('read', today)).toMatchObject({ amount: 3, note: 'half a chapter' });
   });
 });
 
