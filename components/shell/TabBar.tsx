@@ -50,6 +50,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The browser build reads the selected state only from the ARIA prop.
+            aria-selected={selected}
             accessibilityLabel={title}
             onPress={onPress}
             style={styles.tab}

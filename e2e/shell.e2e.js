@@ -1,0 +1,88 @@
+// The frame around the screens: where a saved stint opens, the tab bar, and every habit picture on tiles.
+const { savedRecord, seedRecord, stintRecord } = require('./helpers');
+
+const now = new Date('2026-11-20T10:00:00');
+
+// One habit for each picture, named the way a user would name it.
+const everyPicture = [
+  { title: 'Drink water', unit: 'glasses', target: 8 },
+  { title: 'Walk', unit: 'steps', target: 8000 },
+  { title: 'Push-ups', unit: 'reps', target: 40 },
+  { title: 'Read', unit: 'pages', target: 20 },
+  { title: 'Meditate', unit: 'minutes', target: 10 },
+  { title: 'Sleep by 23:00', kind: 'check' },
+  { title: 'Wake up early', kind: 'check' },
+  { title: 'Cold shower', kind: 'check' },
+  { title: 'No sugar', kind: 'check' },
+  { title: 'Deep work', unit: 'minutes', target: 90 },
+  { title: 'Call family', kind: 'check' },
+  { title: 'Save money', unit: 'euros', target: 10 },
+  { title: 'Sketch', unit: 'drawings', target: 2 },
+  { title: 'Floss', kind: 'check' },
+].map((habit, i) => ({ ...habit, id: `art-${i}` }));
+
+function entriesFor(day, share) {
+  const entries = {};
+  for (const habit of everyPicture) {
+    const target = habit.kind === 'check' ? 1 : habit.target;
+    const amount = habit.kind === 'check' ? Math.floor(share) : target * share;
+    entries[`${habit.id}:${day}`] = { amount, note: '', updatedAt: '2026-11-20T09:00:00.000Z' };
+  }
+  return entries;
+}
+
+module.exports = [
+  {
+    name: 'a saved stint opens on Today, the tab bar switches tabs, and it all survives a reload',
+    async run({ open, shot, assert }) {
+      const page = await open('/');
+      await page.clock.setFixedTime(now);
+      await page.getByText('42 DAYS TO DEC 31').waitFor({ timeout: 20000 });
+      assert.match(page.url(), /\/onboarding$/);
+
+      const record = stintRecord({ start: '2026-11-18', habits: [{ id: 'read', title: 'Read', target: 20 }] });
+      await seedRecord(page, record);
+      const today = page.getByRole('tab', { name: 'Today' });
+      await today.waitFor({ timeout: 20000 });
+      assert.match(page.url(), /\/today/);
+      assert.equal(await today.getAttribute('aria-selected'), 'true');
+      await shot(page, 'shell-today');
+
+      await page.getByRole('tab', { name: 'Progress' }).click();
+      await page.waitForURL(/\/progress$/);
+      assert.equal(await page.getByRole('tab', { name: 'Progress' }).getAttribute('aria-selected'), 'true');
+      await shot(page, 'shell-progress');
+
+      await page.getByRole('tab', { name: 'My Stint' }).click();
+      await page.waitForURL(/\/stint$/);
+      await shot(page, 'shell-my-stint');
+
+      await page.reload();
+      await page.getByRole('tab', { name: 'My Stint' }).waitFor({ timeout: 20000 });
+      assert.deepEqual(await savedRecord(page), record);
+    },
+  },
+  {
+    name: 'every habit picture shows on its tile at nothing, half and complete',
+    async run({ open, shot, url }) {
+      const page = await open('/');
+      await page.clock.setFixedTime(now);
+      await page.setViewportSize({ width: 412, height: 2600 });
+      const record = stintRecord({ start: '2026-11-18', habits: everyPicture });
+      record.entries = { ...entriesFor('2026-11-19', 0.5), ...entriesFor('2026-11-20', 1) };
+      await seedRecord(page, record);
+
+      for (const [day, name] of [
+        ['2026-11-18', 'art-progress-0'],
+        ['2026-11-19', 'art-progress-half'],
+        ['2026-11-20', 'art-progress-1'],
+      ]) {
+        await page.goto(`${url}/today?date=${day}&at=${Date.now()}`);
+        await page.getByRole('tab', { name: 'Today' }).waitFor({ timeout: 20000 });
+        await page.getByText(/Drink water/).first().waitFor();
+        await page.waitForTimeout(1200); // let the fills spring to their values
+        await shot(page, name);
+      }
+    },
+  },
+];
