@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { Linking, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logAmount, type StintStore } from '../../core';
@@ -9,6 +9,7 @@ import type { FakeNotifications } from '../../core/reminders/fakeNotifications';
 import { testDatabase } from '../../core/storage/testDatabase';
 import { StintStoreProvider, useStint } from '../../core/store/StintStoreProvider';
 import { makeHabit, makeStint } from '../../core/testFixtures';
+import { trackAppState } from '../testAppState';
 import { reminderBanners } from './reminderBanner';
 import { ReminderSync } from './ReminderSync';
 import { remindersSet } from './reminderSync';
@@ -31,10 +32,9 @@ function Probe() {
   return null;
 }
 
-// The mock AppState of jest never removes a listener; this one does, so a disowned pass is really gone.
-const foreground = new Set<(status: AppStateStatus) => void>();
+let appState: ReturnType<typeof trackAppState>;
 function becomeActive(status: AppStateStatus = 'active') {
-  act(() => foreground.forEach((listener) => listener(status)));
+  act(() => appState.emit(status));
 }
 
 // Promises in React Native's jest set-up resolve on immediates, one step of a chain at a time.
@@ -71,10 +71,7 @@ const rename = (name: string) => act(() => store.update((s) => ({ ...s, name }))
 
 beforeEach(() => {
   jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    foreground.add(listener);
-    return { remove: () => foreground.delete(listener) };
-  });
+  appState = trackAppState();
   fake.calls.length = 0;
   fake.scheduled.clear();
   fake.granted = true;
@@ -120,9 +117,9 @@ describe('synchronising', () => {
   test('a return to the foreground synchronises at once, and only the current pass listens', async () => {
     await mount();
     await advance(400);
-    const listeners = foreground.size;
+    const listeners = appState.listeners.size;
     await rename('Changed');
-    expect(foreground.size).toBe(listeners);
+    expect(appState.listeners.size).toBe(listeners);
     await advance(400);
     fake.calls.length = 0;
 
