@@ -70,6 +70,15 @@ describe('Sparkle', () => {
     sparks().forEach((s) => expect(s.opacity).toBe(0));
   });
 
+  it('ends a burst in flight when reduce motion turns on', () => {
+    render(<Sparkle trigger={1} color="#F4A76A" />);
+    advance(300);
+    expect(sparks()[0].opacity).toBeGreaterThan(0);
+    act(() => setReduceMotion(true));
+    advance(16);
+    sparks().forEach((s) => expect(s.opacity).toBe(0));
+  });
+
   it('is a square of its size centred on its parent, taking no touches and hidden from readers', () => {
     render(<Sparkle trigger={1} color="#F4A76A" size={80} />);
     const square = screen.getByTestId('sparkle', hidden);

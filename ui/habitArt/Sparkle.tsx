@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Easing, useAnimatedProps, useSharedValue, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
+import { cancelAnimation, Easing, useAnimatedProps, useSharedValue, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
 import Svg from 'react-native-svg';
 
 import { useReduceMotion } from '../useReduceMotion';
@@ -38,7 +38,13 @@ export function Sparkle({ trigger, color, size = 120 }: SparkleProps) {
   const reduceMotion = useReduceMotion();
   const k = useSharedValue(1);
   useEffect(() => {
-    if (!trigger || reduceMotion) return;
+    if (reduceMotion) {
+      // Under reduce motion no burst is drawn, so one that was flying ends at once.
+      cancelAnimation(k);
+      k.value = 1;
+      return;
+    }
+    if (!trigger) return;
     k.value = 0;
     k.value = withDelay(40, withTiming(1, { duration: 900, easing: Easing.out(Easing.cubic) }));
   }, [trigger, reduceMotion, k]);
