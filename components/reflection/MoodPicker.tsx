@@ -26,6 +26,8 @@ export function MoodPicker({ mood, onPick }: MoodPickerProps) {
             accessibilityRole="radio"
             accessibilityLabel={word}
             accessibilityState={{ checked: held }}
+            // The browser build reads the checked state only from the ARIA prop.
+            aria-checked={held}
             onPress={() => onPick(index)}
             style={[st.button, held ? { backgroundColor: `${color}24`, borderColor: color } : st.idle]}
           >
