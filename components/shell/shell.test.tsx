@@ -127,15 +127,19 @@ describe('tab bar', () => {
 });
 
 describe('switched-off cloud', () => {
-  test.each(['/sign-in', '/account', '/reset-password', '/auth/callback'])(
-    '%s is not a route of the stack',
-    async (url) => {
-      await db.storage.writeStorage(JSON.stringify(makeStint({ habits: [makeHabit()] })));
-      const app = start('/');
-      await waitFor(() => expect(app.getPathname()).toBe('/today'));
-      act(() => router.push(url as never));
-      await act(async () => undefined);
-      expect(app.getPathname()).not.toBe(url);
-    },
+  // Stand-ins for the account screens, so the test shows that the guard, not a missing file, keeps them out.
+  const guarded = { 'sign-in': 'Sign in screen', account: 'Account screen', 'reset-password': 'Reset screen', 'auth/callback': 'Callback screen' };
+  const overrides = Object.fromEntries(
+    Object.entries(guarded).map(([name, text]) => [name, () => <Text>{text}</Text>]),
   );
+
+  test.each(Object.entries(guarded))('/%s is not a route of the stack', async (name, text) => {
+    await db.storage.writeStorage(JSON.stringify(makeStint({ habits: [makeHabit()] })));
+    const app = start('/', overrides);
+    await waitFor(() => expect(app.getPathname()).toBe('/today'));
+    act(() => router.push(`/${name}` as never));
+    await act(async () => undefined);
+    expect(screen.queryByText(text)).toBeNull();
+    expect(app.getPathname()).not.toBe(`/${name}`);
+  });
 });
