@@ -291,6 +291,37 @@ describe('the season and the first stint', () => {
 });
 
 describe('the flow as a whole', () => {
+  test('step moves and choices tick; adjusting, typing and the season pill stay quiet', async () => {
+    await open('/onboarding?setup=1');
+    press('checkbox', 'Recover & reset');
+    press('button', 'Choose my habits · 4 picked');
+    press('checkbox', 'Drink water');
+    press('button', 'Adjust Drink water');
+    fireEvent.changeText(screen.getByLabelText('Daily target in glasses'), '6');
+    press('button', 'Next: set your season');
+    press('button', 'Change');
+    fireEvent.changeText(screen.getByLabelText('Custom duration in days'), '30');
+    press('button', '6 habits · Edit');
+    press('button', 'Previous step');
+    expect(haptics.cues).toEqual(['tap', 'tap', 'tap', 'tap', 'tap', 'tap']);
+    expect(screen.getByText('1/3')).toBeTruthy();
+  });
+
+  test('under reduce motion no step, card or editor plays an entrance', async () => {
+    act(() => setReduceMotion(true));
+    await open('/onboarding?setup=1');
+    const entrances = () =>
+      screen.UNSAFE_getAllByType(Animated.View).filter((view) => view.props.entering !== undefined).length;
+    expect(entrances()).toBe(0);
+    press('button', 'Choose my habits · 3 picked');
+    press('button', 'Adjust Train');
+    expect(entrances()).toBe(0);
+    press('button', 'Next: set your season');
+    press('button', 'Change');
+    expect(screen.getByLabelText('Custom duration in days')).toBeTruthy();
+    expect(entrances()).toBe(0);
+  });
+
   test('a new setup value starts afresh', async () => {
     await open();
     press('button', 'Start my stint');
