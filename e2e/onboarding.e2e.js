@@ -19,10 +19,14 @@ module.exports = [
 
       // Body, mind and focus start chosen: drop focus, keep body and mind.
       await page.getByRole('checkbox', { name: 'Discipline & focus', exact: true }).click();
+      await page.waitForTimeout(600);
+      await shot(page, 'onboarding-areas');
       await page.getByRole('button', { name: 'Choose my habits · 2 picked' }).click();
 
       // The suggestions are Train and Read: swap Train for Drink water and rename Read.
       await page.getByText('Set your rules.').waitFor();
+      await page.waitForTimeout(600);
+      await shot(page, 'onboarding-rules-top');
       await page.getByRole('checkbox', { name: 'Train', exact: true }).click();
       await page.getByRole('checkbox', { name: 'Drink water', exact: true }).click();
       await page.getByText('2 chosen', { exact: true }).waitFor();
@@ -42,6 +46,8 @@ module.exports = [
       assert.equal(await page.getByRole('button', { name: 'Start on 2026-11-19' }).isDisabled(), true);
       await page.waitForTimeout(400);
       await shot(page, 'onboarding-schedule');
+      await page.getByLabel('Custom duration in days').scrollIntoViewIfNeeded();
+      await shot(page, 'onboarding-schedule-duration');
       await page.getByRole('button', { name: 'Close calendar' }).click();
       await page.getByRole('button', { name: 'Done' }).click();
       await page.getByLabel('Your name, optional').fill('  Ada  ');
