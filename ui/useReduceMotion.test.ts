@@ -15,9 +15,13 @@ afterEach(() => current?.rtl.cleanup());
  * Renders `probes` readers on a fresh module registry, so each case starts before the platform has been
  * asked. Rendering happens inside the isolation because react-native resolves its modules lazily.
  */
-function load(initial: Promise<boolean>, probes = 1): Fresh {
+function load(initial: Promise<boolean>, probes = 1, atStart = false): Fresh {
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry is only reachable through require */
   jest.isolateModules(() => {
+    jest.doMock('react-native-reanimated', () => ({
+      ...jest.requireActual('react-native-reanimated'),
+      useReducedMotion: () => atStart,
+    }));
     const React: typeof import('react') = require('react');
     const { AccessibilityInfo, Text }: Platform = require('react-native');
     // The pure entry: the registry's own cleanup hooks cannot be registered inside a test.
@@ -46,6 +50,14 @@ describe('useReduceMotion', () => {
     const fresh = load(Promise.resolve(true));
     expect(await fresh.rtl.screen.findByText('reduced')).toBeTruthy();
     fresh.rtl.act(() => changeEvent(fresh)(false));
+    expect(fresh.rtl.screen.getByText('full')).toBeTruthy();
+  });
+
+  it('holds the start-up reading until the system answers', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    const fresh = load(new Promise<boolean>((resolve) => (answer = resolve)), 1, true);
+    expect(fresh.rtl.screen.getByText('reduced')).toBeTruthy();
+    await fresh.rtl.act(async () => answer(false));
     expect(fresh.rtl.screen.getByText('full')).toBeTruthy();
   });
 

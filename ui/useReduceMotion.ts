@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 
 // One app-wide copy of the system setting, so every widget flips in the same frame when it changes.
 let reduceMotion = false;
@@ -7,16 +8,12 @@ let known = false;
 let following = false;
 const listeners = new Set<() => void>();
 
-function publish(value: boolean): void {
-  if (value === reduceMotion) return;
-  reduceMotion = value;
-  listeners.forEach((listener) => listener());
-}
-
 /** Sets the shared value; the platform's change event lands here, and tests call it directly. */
 export function setReduceMotion(value: boolean): void {
+  if (known && value === reduceMotion) return;
   known = true;
-  publish(value);
+  reduceMotion = value;
+  listeners.forEach((listener) => listener());
 }
 
 function follow(): void {
@@ -40,11 +37,15 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-function snapshot(): boolean {
-  return reduceMotion;
+/** The system's answer, or null while it has not given one. */
+function snapshot(): boolean | null {
+  return known ? reduceMotion : null;
 }
 
 /** The system's reduce-motion setting, followed live. */
 export function useReduceMotion(): boolean {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  // Until the system has answered, the animation engine's own reading at start-up stands in, so a
+  // phone with reduce motion on never starts an endless loop in the first frames.
+  const atStart = useReducedMotion();
+  return useSyncExternalStore(subscribe, snapshot, snapshot) ?? atStart;
 }
