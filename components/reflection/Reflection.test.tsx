@@ -45,7 +45,10 @@ async function save(title?: string) {
 beforeEach(() => {
   db.inspect((raw) => raw.exec('DELETE FROM app_state'));
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 afterAll(() => db.remove());
 
 describe('saving', () => {
@@ -104,7 +107,6 @@ describe('saving', () => {
     await screen.findByText('Monday, Oct 5');
     await save();
     await waitFor(() => expect(saved().reflections).toEqual({ '2026-10-05': { text: 'Late thoughts', mood: null } }));
-    jest.restoreAllMocks();
   });
 
   test('a failed write keeps the screen and what it holds, for another try', async () => {
