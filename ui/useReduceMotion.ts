@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
+import * as Reanimated from 'react-native-reanimated';
 
 // One app-wide copy of the system setting, so every widget flips in the same frame when it changes.
 let reduceMotion = false;
@@ -42,10 +42,13 @@ function snapshot(): boolean | null {
   return known ? reduceMotion : null;
 }
 
+// The engine reads the setting synchronously when it loads; its jest mock lacks the hook.
+const engineReading: () => boolean = Reanimated.useReducedMotion ?? (() => false);
+
 /** The system's reduce-motion setting, followed live. */
 export function useReduceMotion(): boolean {
   // Until the system has answered, the animation engine's own reading at start-up stands in, so a
   // phone with reduce motion on never starts an endless loop in the first frames.
-  const atStart = useReducedMotion();
+  const atStart = engineReading();
   return useSyncExternalStore(subscribe, snapshot, snapshot) ?? atStart;
 }
