@@ -16,6 +16,8 @@ module.exports = {
     {
       ...shared,
       displayName: 'app',
+      // Screen tests run the real router and store; a cold start on a busy machine takes seconds.
+      testTimeout: 20000,
       preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.js'],
