@@ -11,13 +11,13 @@ const shared = {
 const zones = ['America/New_York', 'America/Santiago', 'Europe/Berlin'];
 
 module.exports = {
+  // Screen tests run the real router and store; a cold start on a busy machine takes seconds.
+  testTimeout: 20000,
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
   projects: [
     {
       ...shared,
       displayName: 'app',
-      // Screen tests run the real router and store; a cold start on a busy machine takes seconds.
-      testTimeout: 20000,
       preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.js'],
