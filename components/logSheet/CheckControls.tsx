@@ -29,7 +29,7 @@ export function CheckControls({ target, today, model, color, step }: CheckContro
         <Pressable
           accessibilityRole="radio"
           accessibilityLabel="Not today"
-          accessibilityState={{ checked: notToday, disabled: locked }}
+          aria-checked={notToday}
           disabled={locked}
           onPress={() => (notToday ? undo() : step.run(logExactly(target, 0, today), haptic.step))}
           style={[
@@ -44,7 +44,7 @@ export function CheckControls({ target, today, model, color, step }: CheckContro
         <Pressable
           accessibilityRole="radio"
           accessibilityLabel={done ? 'Undo' : 'Mark done'}
-          accessibilityState={{ checked: done, disabled: locked }}
+          aria-checked={done}
           disabled={locked}
           onPress={() => (done ? undo() : step.run(logExactly(target, 1, today), haptic.step))}
           style={[

@@ -76,7 +76,6 @@ export function CountControls({ target, today, model, color, step }: CountContro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={readoutLabel(amount, version)}
-          accessibilityState={{ disabled: !loggable }}
           disabled={!loggable}
           onPress={startTyping}
           style={styles.readout}
@@ -96,7 +95,6 @@ export function CountControls({ target, today, model, color, step }: CountContro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Remove ${amountText(quick[0])} ${unit}`}
-          accessibilityState={{ disabled: locked || amount <= 0 }}
           disabled={locked || amount <= 0}
           onPress={() => step.run(stepBy(target, -quick[0], today), haptic.step)}
           style={[styles.minus, (locked || amount <= 0) && styles.disabled]}
@@ -108,7 +106,6 @@ export function CountControls({ target, today, model, color, step }: CountContro
             key={q}
             accessibilityRole="button"
             accessibilityLabel={`Add ${amountText(q)} ${unit}`}
-            accessibilityState={{ disabled: locked }}
             disabled={locked}
             onPress={() => step.run(stepBy(target, q, today), haptic.step)}
             style={[styles.quick, { borderColor: `${color}50`, backgroundColor: `${color}18` }, locked && styles.disabled]}
@@ -132,8 +129,9 @@ export function CountControls({ target, today, model, color, step }: CountContro
 const styles = StyleSheet.create({
   controls: { alignSelf: 'stretch', gap: 12 },
   readout: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 8, minHeight: 52 },
-  amount: { fontSize: 44, lineHeight: 52, letterSpacing: -1.5, textAlign: 'right', minWidth: 40 },
-  unit: { color: C.muted, fontSize: 15 },
+  // A browser's text field is wide by nature: the number gives way, the target beside it never wraps.
+  amount: { fontSize: 44, lineHeight: 52, letterSpacing: -1.5, textAlign: 'right', minWidth: 40, flexShrink: 1 },
+  unit: { color: C.muted, fontSize: 15, flexShrink: 0 },
   field: {
     fontSize: 40,
     fontFamily: F.semibold,

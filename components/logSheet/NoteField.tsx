@@ -17,7 +17,7 @@ export function NoteField({ value, editable, onChange, onBlur }: NoteFieldProps)
     <TextInput
       multiline
       accessibilityLabel="Note for this day"
-      accessibilityState={{ disabled: !editable }}
+      aria-disabled={!editable}
       editable={editable}
       maxLength={noteLimit}
       value={editable ? value : ''}

@@ -18,7 +18,6 @@ export function PrimaryAction({ color, disabled, done, label, onPress }: Primary
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

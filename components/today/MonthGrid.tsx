@@ -30,7 +30,7 @@ export function MonthCell({ day, date, today, width, onSelect }: MonthCellProps)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenDay(day)}
-      accessibilityState={{ selected, disabled: !open }}
+      aria-selected={selected}
       disabled={!open}
       onPress={() => onSelect(day)}
       style={[styles.place, { width }, !open && styles.closed]}

@@ -18,7 +18,6 @@ export function SmallArrow({ icon, label, disabled, onPress }: SmallArrowProps) 
     <Tap
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       hitSlop={6}

@@ -50,7 +50,7 @@ function Week({ monday, date, today, state, width, onSelect }: WeekProps) {
             key={day}
             accessibilityRole="button"
             accessibilityLabel={spokenDay(day)}
-            accessibilityState={{ selected, disabled: !open }}
+            aria-selected={selected}
             disabled={!open}
             onPress={() => onSelect(day)}
             style={[styles.day, !open && styles.closed]}

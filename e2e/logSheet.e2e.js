@@ -1,0 +1,101 @@
+// The log sheet from a Today tile: type an exact amount, close, find it after a reload. And the
+// week strip, which the browser pages by scrolling, not by a native swipe.
+const { savedRecord, seedRecord, stintRecord } = require('./helpers');
+
+const now = new Date('2026-11-20T10:00:00');
+const today = '2026-11-20';
+
+module.exports = [
+  {
+    name: 'a tile opens the log sheet, a typed amount is saved, and it is still there after a reload',
+    async run({ open, shot, assert }) {
+      const page = await open('/');
+      await page.clock.setFixedTime(now);
+      await seedRecord(
+        page,
+        stintRecord({ start: '2026-11-18', duration: 30, habits: [{ id: 'read', title: 'Read', target: 10, unit: 'pages' }] }),
+      );
+
+      await page.getByRole('button', { name: 'Read, 0 / 10 pages. Opens logging.' }).click({ timeout: 20000 });
+      const sheet = page.getByTestId('log-sheet');
+      await sheet.getByText('0% · 10 pages to go', { exact: true }).waitFor();
+      // It springs up from below the screen until it sits on the bottom edge.
+      await page.waitForFunction(() => {
+        const panel = document.querySelector('[data-testid="log-sheet"]').getBoundingClientRect();
+        return Math.abs(panel.bottom - window.innerHeight) < 2;
+      });
+      await shot(page, 'log-sheet-open');
+
+      await sheet.getByRole('button', { name: '0 of 10 pages. Tap to type an exact amount.' }).click();
+      const field = sheet.getByLabel('Amount in pages');
+      await field.fill('2,5');
+      await field.press('Enter');
+      await sheet.getByText('25% · 7.5 pages to go', { exact: true }).waitFor();
+      assert.equal((await savedRecord(page)).entries[`read:${today}`].amount, 2.5);
+
+      await sheet.getByRole('button', { name: 'Add 2 pages' }).click();
+      await sheet.getByText('45% · 5.5 pages to go', { exact: true }).waitFor();
+      await sheet.getByLabel('Note for this day').fill('  on the train  ');
+      await shot(page, 'log-sheet-logged');
+
+      // The backdrop spans the screen under the panel: tap it above the panel.
+      await page.getByRole('button', { name: 'Close', exact: true }).click({ position: { x: 200, y: 40 } });
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Read, 4.5 / 10 pages. Opens logging.' }).waitFor();
+
+      const saved = await savedRecord(page);
+      assert.equal(saved.entries[`read:${today}`].amount, 4.5);
+      assert.equal(saved.entries[`read:${today}`].note, 'on the train');
+
+      await page.reload();
+      await page.getByRole('button', { name: 'Read, 4.5 / 10 pages. Opens logging.' }).click({ timeout: 20000 });
+      await sheet.getByText('45% · 5.5 pages to go', { exact: true }).waitFor();
+      assert.equal(await sheet.getByLabel('Note for this day').inputValue(), 'on the train');
+      assert.equal((await savedRecord(page)).entries[`read:${today}`].amount, 4.5);
+    },
+  },
+  {
+    name: 'scrolling the week strip pages to the week before and picks the same weekday there',
+    async run({ open, shot, assert }) {
+      const page = await open('/');
+      await page.clock.setFixedTime(now);
+      // From Thursday 5 November: three week pages, today (Friday 20th) on the last.
+      await seedRecord(
+        page,
+        stintRecord({ start: '2026-11-05', duration: 30, habits: [{ id: 'read', title: 'Read', target: 10, unit: 'pages' }] }),
+      );
+
+      // The day on show is the one strip day marked selected.
+      const selected = (name) => page.locator(`[role="button"][aria-selected="true"][aria-label="${name}"]`);
+      await selected('Fri Nov 20 2026').waitFor({ timeout: 20000 });
+      assert.equal(await page.getByRole('button', { name: 'Today', exact: true }).count(), 0);
+
+      const strip = page.getByTestId('week-pager');
+      const box = await strip.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(-box.width, 0);
+      await selected('Fri Nov 13 2026').waitFor();
+      await page.getByRole('button', { name: 'Today', exact: true }).waitFor();
+      await shot(page, 'week-strip-paged');
+
+      // Into the first week, which the stint enters on Thursday: Friday the 6th.
+      await page.mouse.wheel(-box.width, 0);
+      await selected('Fri Nov 06 2026').waitFor();
+      assert.ok(await page.getByRole('button', { name: 'Tue Nov 03 2026', exact: true }).isDisabled());
+
+      // The arrows move the strip along with the day on show.
+      await page.getByRole('button', { name: 'Next week', exact: true }).click();
+      await selected('Fri Nov 13 2026').waitFor();
+      await strip.evaluate((el, width) => {
+        return new Promise((resolve) => {
+          const check = () => (Math.abs(el.scrollLeft - width) < 2 ? resolve() : setTimeout(check, 50));
+          check();
+        });
+      }, box.width);
+
+      await page.getByRole('button', { name: 'Today', exact: true }).click();
+      await selected('Fri Nov 20 2026').waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Today', exact: true }).count(), 0);
+    },
+  },
+];
