@@ -1,10 +1,13 @@
-// Prints the totals on stdout in one plain line that CI logs can read.
+// Prints the totals in one plain line that CI logs can read. With JEST_SUMMARY_FILE set, the line
+// goes to that file instead, so the test script can print it after everything else jest wrote.
+const fs = require('node:fs');
+
 class SummaryReporter {
   onRunComplete(_contexts, results) {
     const { numPassedTests, numFailedTests, numPendingTests, numTodoTests } = results;
-    process.stdout.write(
-      `${numPassedTests} passed, ${numFailedTests} failed, ${numPendingTests + numTodoTests} skipped\n`,
-    );
+    const line = `${numPassedTests} passed, ${numFailedTests} failed, ${numPendingTests + numTodoTests} skipped\n`;
+    if (process.env.JEST_SUMMARY_FILE) fs.writeFileSync(process.env.JEST_SUMMARY_FILE, line);
+    else process.stdout.write(line);
   }
 }
 

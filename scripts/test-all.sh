@@ -23,4 +23,9 @@ step "browser suite"
 node e2e/run.js
 
 step "jest"
-npx jest --ci
+summary=$(mktemp)
+status=0
+JEST_SUMMARY_FILE="$summary" npx jest --ci 2>&1 || status=$?
+cat "$summary"
+rm -f "$summary"
+exit "$status"
