@@ -56,6 +56,16 @@ const press = (role: 'button' | 'checkbox', name: string) => {
   const found = screen.getAllByRole(role, { name });
   fireEvent.press(found.find((el) => el.props.accessibilityLabel === name) ?? found[0]);
 };
+/** A press whose write the disk refuses with "disk full". */
+async function pressRefused(role: 'button' | 'checkbox', name: string) {
+  const restore = db.failWrites('disk full');
+  try {
+    press(role, name);
+    await settle();
+  } finally {
+    restore();
+  }
+}
 const celebration = (detail: string) => screen.queryByLabelText(`Day locked in. ${detail}. Tap to continue.`);
 
 async function open(stint: Stint, { now = morning(today), params }: { now?: Date; params?: Record<string, string> } = {}) {
@@ -237,6 +247,18 @@ describe('quick taps', () => {
     expect(screen.getByText('Not today')).toBeTruthy();
   });
 
+  test('an undo the store refuses keeps its memo, so the next undo still puts back the entry that stood before', async () => {
+    const notToday = makeEntry(0);
+    await open(record({ ...on('read', today, 10), [entryKey('shower', today)]: notToday }));
+    press('checkbox', 'Complete Cold shower');
+    await settle();
+    await pressRefused('checkbox', 'Undo Cold shower');
+    expect(amountOf('shower')).toBe(1);
+    press('checkbox', 'Undo Cold shower');
+    await settle();
+    expect(saved().entries[entryKey('shower', today)]).toEqual(notToday);
+  });
+
   test('a redraw with the same done habits, from a change made elsewhere, leaves the celebration on time', async () => {
     const app = await open(record(on('read', today, 10)));
     await visitProbe(app);
@@ -285,13 +307,7 @@ describe('quick taps', () => {
 
   test('a refused write changes nothing and frees the tile', async () => {
     await open(record());
-    const restore = db.failWrites('disk full');
-    try {
-      press('checkbox', 'Complete Cold shower');
-      await settle();
-    } finally {
-      restore();
-    }
+    await pressRefused('checkbox', 'Complete Cold shower');
     expect(amountOf('shower')).toBeUndefined();
     expect(haptics.cues).toEqual([]);
     expect(screen.getByText('disk full')).toBeTruthy();

@@ -273,6 +273,8 @@ export type QuickOutcome = 'step' | 'complete' | 'undo';
 export interface QuickWrite {
   transition: (latest: Stint) => Stint;
   outcome: () => QuickOutcome | null;
+  /** Puts the memo back as it was, for a write the store refused after its transition ran. */
+  revert: () => void;
 }
 
 /**
@@ -289,24 +291,31 @@ export function quickWrite(
 ): QuickWrite {
   let outcome: QuickOutcome | null = null;
   const key = entryKey(habit.id, day);
+  // What the memo was when the transition ran; untouched when it never ran.
+  let held: { memo: UndoMemo | undefined } | null = null;
   const transition = (latest: Stint): Stint => {
+    held = { memo: memos.get(key) };
     if (habit.kind === 'count') {
       outcome = 'step';
       return stepAmount(latest, habit.id, day, step, today);
     }
     const current = latest.habits.find((h) => h.id === habit.id);
     if (current && contribution(latest, current, day) === 1) {
-      const memo = memos.get(key);
       memos.delete(key);
       outcome = 'undo';
-      return undoCompletion(latest, habit.id, day, today, memo);
+      return undoCompletion(latest, habit.id, day, today, held.memo);
     }
     const next = logAmount(latest, habit.id, day, 1, today);
     memos.set(key, { before: latest.entries[key] ?? null, completedAt: next.entries[key].updatedAt });
     outcome = 'complete';
     return next;
   };
-  return { transition, outcome: () => outcome };
+  const revert = () => {
+    if (held === null) return;
+    if (held.memo) memos.set(key, held.memo);
+    else memos.delete(key);
+  };
+  return { transition, outcome: () => outcome, revert };
 }
 
 export interface WatchedView {

@@ -45,8 +45,9 @@ export function useQuick({ view, update, openLogSheet }: QuickDeps): Quick {
           // A completion is cued by the completion watcher, which sees it from every source.
           if (write.outcome() !== 'complete') haptic.step();
         },
-        // The store shows the failure in its error card; the record is unchanged.
-        () => undefined,
+        // The store shows the failure in its error card; the record is unchanged, and so is the memo,
+        // so a retried undo still puts back what stood before the completion.
+        () => write.revert(),
       )
       .finally(() => {
         running.current.delete(habitId);
