@@ -21,7 +21,7 @@ export interface QuickButtonProps {
 export function QuickButton({ face, step, disabled, onPress }: QuickButtonProps) {
   return (
     // While disabled the button refuses the touch; this holder takes it so it never falls through to the card.
-    <View hitSlop={slop} onStartShouldSetResponder={() => disabled}>
+    <View hitSlop={slop} onStartShouldSetResponder={() => disabled} style={styles.holder}>
       <Tap
         scaleTo={0.88}
         hitSlop={slop}
@@ -36,8 +36,11 @@ export function QuickButton({ face, step, disabled, onPress }: QuickButtonProps)
           <Check size={18} strokeWidth={2.6} color={face.ink} />
         ) : (
           <>
-            <Plus size={13} strokeWidth={2.6} color={face.ink} />
-            <Txt style={[styles.step, { color: face.ink }]}>{amountText(step)}</Txt>
+            <Plus size={13} strokeWidth={2.6} color={face.ink} style={styles.icon} />
+            {/* On a narrow phone a long step ("2,500") shrinks to fit beside the art instead of leaving the card. */}
+            <Txt numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={[styles.step, { color: face.ink }]}>
+              {amountText(step)}
+            </Txt>
           </>
         )}
       </Tap>
@@ -46,7 +49,9 @@ export function QuickButton({ face, step, disabled, onPress }: QuickButtonProps)
 }
 
 const styles = StyleSheet.create({
+  holder: { flexShrink: 1, marginLeft: 6 },
   pill: {
+    flexShrink: 1,
     height: 40,
     minWidth: 40,
     borderRadius: 20,
@@ -57,5 +62,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 2,
   },
-  step: { fontFamily: F.bold, fontSize: 12, lineHeight: 16 },
+  icon: { flexShrink: 0 },
+  step: { flexShrink: 1, fontFamily: F.bold, fontSize: 12, lineHeight: 16 },
 });
