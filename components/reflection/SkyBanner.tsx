@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, ReduceMotion } from 'react-native-reanimated';
 
 import { MoodSky } from '../../ui/moodSky';
-import { F } from '../../ui/theme';
+import { C, F } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
 import { moodHeading } from './reflectionLogic';
 
@@ -26,9 +26,12 @@ export function SkyBanner({ mood }: { mood: number | null }) {
   );
 }
 
+// Clouds drift under the words; a soft shade keeps them readable over a light one.
+const shade = { textShadowColor: `${C.bg}B3`, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 6 };
+
 const st = StyleSheet.create({
   over: { position: 'absolute', left: 18, top: 16, right: 110 },
-  label: { fontSize: 10, lineHeight: 16, letterSpacing: 1.6, fontFamily: F.bold, color: '#FFFFFFAA' },
-  heading: { fontSize: 24, lineHeight: 32, fontFamily: F.bold, letterSpacing: -0.6, marginTop: 4 },
-  line: { fontSize: 13, lineHeight: 19, color: '#FFFFFFDD' },
+  label: { fontSize: 10, lineHeight: 16, letterSpacing: 1.6, fontFamily: F.bold, color: '#FFFFFFAA', ...shade },
+  heading: { fontSize: 24, lineHeight: 32, fontFamily: F.bold, letterSpacing: -0.6, marginTop: 4, ...shade },
+  line: { fontSize: 13, lineHeight: 19, color: '#FFFFFFDD', ...shade },
 });
