@@ -127,15 +127,9 @@ describe('saving', () => {
     expect(saved().reflections[today].text).toBe('Kept for later');
   });
 
-  test.each(['2026-02-30', 'soon'])('a link with date "%s" debriefs today', async (date) => {
-    await open(stint(), `/reflection?date=${date}`);
-    expect(screen.getByText('Today')).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: 'Great' }));
-    await save();
-    await waitFor(() => expect(saved().reflections).toEqual({ [today]: { text: '', mood: 4 } }));
-  });
-
   test.each([
+    ['a day that does not exist', '2026-02-30'],
+    ['text that is no day', 'soon'],
     ['tomorrow', addDays(today, 1)],
     ['the day before the start', addDays(start, -1)],
   ])('%s is not open: no summary, the reason in an alert, and save stays off', async (_name, date) => {

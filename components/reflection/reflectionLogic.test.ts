@@ -18,9 +18,8 @@ describe('the day a debrief is for', () => {
   test.each([
     ['no date gives today', undefined, today],
     ['a real day is kept', '2026-10-03', '2026-10-03'],
-    ['a day that does not exist falls back to today', '2026-02-30', today],
-    ['text that is no day falls back to today', 'yesterday', today],
-    ['an empty date falls back to today', '', today],
+    ['a day that does not exist is kept, to be refused as not open', '2026-02-30', '2026-02-30'],
+    ['text that is no day is kept too', 'yesterday', 'yesterday'],
   ])('%s', (_name, date, day) => {
     expect(reflectionDay(date, today)).toBe(day);
   });

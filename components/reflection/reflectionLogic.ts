@@ -32,12 +32,12 @@ export const reflectionMessages = {
 } as const;
 
 /**
- * The day the screen debriefs, taken once when it opens: the asked-for day, or today when none
- * (or no real day) was asked for. Held from then on, so a note begun before midnight is never
+ * The day the screen debriefs, taken once when it opens: the asked-for day (refused later as not
+ * open when it is no real day), or today when none was asked for. Held from then on, so a note begun before midnight is never
  * saved under the next day.
  */
 export function reflectionDay(date: string | undefined, today: DayKey): DayKey {
-  return date !== undefined && validDay(date) ? date : today;
+  return date ?? today;
 }
 
 /** Only a real day of the stint, today or earlier, takes a debrief. */
@@ -77,12 +77,15 @@ export function moodHeading(mood: number | null): { heading: string; line: strin
   return { heading: moodLabels[mood], line: moodLines[mood] };
 }
 
+// A link may name no real day; it is shown as written rather than handed to the date formatter.
 export function eyebrowText(day: DayKey, today: DayKey, locale?: string): string {
   if (day === today) return 'Today';
+  if (!validDay(day)) return day;
   return parseDay(day).toLocaleDateString(locale, { weekday: 'long', month: 'short', day: 'numeric' });
 }
 
 export function shortDayText(day: DayKey, locale?: string): string {
+  if (!validDay(day)) return day;
   return parseDay(day).toLocaleDateString(locale, { weekday: 'short', month: 'short', day: 'numeric' });
 }
 
