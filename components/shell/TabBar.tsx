@@ -4,7 +4,7 @@ import CircleDot from 'lucide-react-native/icons/circle-dot';
 import Mountain from 'lucide-react-native/icons/mountain';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C, F, haptic, springs, Txt } from '../../ui';
@@ -14,6 +14,12 @@ const icons = { today: CircleDot, progress: ChartNoAxesCombined, stint: Mountain
 
 function iconFor(name: string) {
   return icons[name as keyof typeof icons] ?? CircleDot;
+}
+
+// Mounted only once the bar is measured, so its first frame already knows the slot width.
+function Pill({ position, slot }: { position: SharedValue<number>; slot: number }) {
+  const style = useAnimatedStyle(() => ({ transform: [{ translateX: pillOffset(position.value, slot) }] }));
+  return <Animated.View testID="tab-pill" pointerEvents="none" style={[styles.pill, style]} />;
 }
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -27,14 +33,13 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
     position.value = withSpring(state.index, springs.sheet);
   }, [position, state.index]);
 
-  const pillStyle = useAnimatedStyle(() => ({ transform: [{ translateX: pillOffset(position.value, slot) }] }));
-
   return (
     <View
+      testID="tab-bar"
       style={[styles.bar, { paddingBottom: Math.max(10, insets.bottom) }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      {width > 0 ? <Animated.View pointerEvents="none" style={[styles.pill, pillStyle]} /> : null}
+      {width > 0 ? <Pill position={position} slot={slot} /> : null}
       {state.routes.map((route, index) => {
         const selected = index === state.index;
         const title = descriptors[route.key]?.options.title ?? route.name;
