@@ -1,7 +1,7 @@
 import { Empty } from '../../ui/Card';
 import { Page } from '../../ui/Page';
 
-export default function Screen() {
+export default function Progress() {
   return (
     <Page>
       <Empty title="Progress" description="This screen is on its way." />
