@@ -3,6 +3,20 @@ const { savedRecord, seedRecord, stintRecord } = require('./helpers');
 
 const now = new Date('2026-11-20T10:00:00');
 
+/** Waits until the tab bar's pill has come to rest centred under the named tab. */
+async function pillRestsUnder(page, name) {
+  const tab = page.getByRole('tab', { name });
+  const pill = page.getByTestId('tab-pill');
+  const started = Date.now();
+  for (;;) {
+    const [under, over] = [await tab.boundingBox(), await pill.boundingBox()];
+    const off = Math.abs(over.x + over.width / 2 - (under.x + under.width / 2));
+    if (off < 0.5) return;
+    if (Date.now() - started > 5000) throw new Error(`the pill stays ${off}px off the ${name} tab`);
+    await page.waitForTimeout(50);
+  }
+}
+
 // One habit for each picture, named the way a user would name it.
 const everyPicture = [
   { title: 'Drink water', unit: 'glasses', target: 8 },
@@ -36,9 +50,12 @@ module.exports = [
     name: 'a saved stint opens on Today, the tab bar switches tabs, and it all survives a reload',
     async run({ open, shot, assert }) {
       const page = await open('/');
-      await page.clock.setFixedTime(now);
+      // A clock that runs on from `now`: a fixed one would also stop the tab switch's own timing.
+      await page.clock.setSystemTime(now);
       await page.getByText('42 DAYS TO DEC 31').waitFor({ timeout: 20000 });
       assert.match(page.url(), /\/onboarding$/);
+      await page.waitForTimeout(800); // let the entrances finish for the screenshot
+      await shot(page, 'shell-onboarding');
 
       const record = stintRecord({ start: '2026-11-18', habits: [{ id: 'read', title: 'Read', target: 20 }] });
       await seedRecord(page, record);
@@ -46,16 +63,26 @@ module.exports = [
       await today.waitFor({ timeout: 20000 });
       assert.match(page.url(), /\/today/);
       assert.equal(await today.getAttribute('aria-selected'), 'true');
+      await pillRestsUnder(page, 'Today');
+      await page.waitForTimeout(800);
       await shot(page, 'shell-today');
 
       await page.getByRole('tab', { name: 'Progress' }).click();
       await page.waitForURL(/\/progress$/);
       assert.equal(await page.getByRole('tab', { name: 'Progress' }).getAttribute('aria-selected'), 'true');
+      await pillRestsUnder(page, 'Progress');
       await shot(page, 'shell-progress');
 
       await page.getByRole('tab', { name: 'My Stint' }).click();
       await page.waitForURL(/\/stint$/);
+      await pillRestsUnder(page, 'My Stint');
       await shot(page, 'shell-my-stint');
+
+      // A wider window gives wider slots; the pill follows the new layout.
+      await page.setViewportSize({ width: 600, height: 915 });
+      await pillRestsUnder(page, 'My Stint');
+      await shot(page, 'shell-my-stint-wide');
+      await page.setViewportSize({ width: 412, height: 915 });
 
       await page.reload();
       await page.getByRole('tab', { name: 'My Stint' }).waitFor({ timeout: 20000 });
