@@ -172,11 +172,14 @@ describe('paging in the browser', () => {
     expect(onRest.mock.calls).toEqual([[350]]);
   });
 
-  test('nothing is reported after the strip is gone', () => {
+  test('nothing is reported after the strip is gone, not even a late scroll event of the gone list', () => {
     const onRest = jest.fn();
     const { result, unmount } = renderHook(() => usePageSettle(onRest));
     scrollTo(result.current.onScroll, 350);
     unmount();
+    act(() => jest.advanceTimersByTime(500));
+    // The web scroll view's own scroll-end timer still calls the last handler it was given.
+    scrollTo(result.current.onScroll, 0);
     act(() => jest.advanceTimersByTime(500));
     expect(onRest).not.toHaveBeenCalled();
   });
