@@ -4,6 +4,8 @@ const { savedRecord, seedRecord, stintRecord } = require('./helpers');
 
 const now = new Date('2026-11-20T10:00:00');
 const today = '2026-11-20';
+// Counters count, rings fill and the picked day's disc zooms in; screenshots wait for the still picture.
+const settled = (page) => page.waitForTimeout(1200);
 
 module.exports = [
   {
@@ -24,6 +26,7 @@ module.exports = [
         const panel = document.querySelector('[data-testid="log-sheet"]').getBoundingClientRect();
         return Math.abs(panel.bottom - window.innerHeight) < 2;
       });
+      await settled(page);
       await shot(page, 'log-sheet-open');
 
       await sheet.getByRole('button', { name: '0 of 10 pages. Tap to type an exact amount.' }).click();
@@ -36,6 +39,7 @@ module.exports = [
       await sheet.getByRole('button', { name: 'Add 2 pages' }).click();
       await sheet.getByText('45% · 5.5 pages to go', { exact: true }).waitFor();
       await sheet.getByLabel('Note for this day').fill('  on the train  ');
+      await settled(page);
       await shot(page, 'log-sheet-logged');
 
       // The backdrop spans the screen under the panel: tap it above the panel.
@@ -76,6 +80,7 @@ module.exports = [
       await page.mouse.wheel(-box.width, 0);
       await selected('Fri Nov 13 2026').waitFor();
       await page.getByRole('button', { name: 'Today', exact: true }).waitFor();
+      await settled(page);
       await shot(page, 'week-strip-paged');
 
       // Into the first week, which the stint enters on Thursday: Friday the 6th.
@@ -96,6 +101,45 @@ module.exports = [
       await page.getByRole('button', { name: 'Today', exact: true }).click();
       await selected('Fri Nov 20 2026').waitFor();
       assert.equal(await page.getByRole('button', { name: 'Today', exact: true }).count(), 0);
+
+      // The month grid: days before the start and after today are closed; a pick goes back to the strip.
+      await page.getByRole('button', { name: 'Show month', exact: true }).click();
+      await page.getByRole('button', { name: 'Show week', exact: true }).waitFor();
+      assert.equal(await strip.count(), 0);
+      assert.ok(await page.getByRole('button', { name: 'Wed Nov 04 2026', exact: true }).isDisabled());
+      assert.ok(await page.getByRole('button', { name: 'Sat Nov 21 2026', exact: true }).isDisabled());
+      await settled(page);
+      // Still open once the strip's last scroll events have come and gone.
+      assert.equal(await page.getByRole('button', { name: 'Show week', exact: true }).count(), 1);
+      await shot(page, 'month-grid');
+      await page.getByRole('button', { name: 'Mon Nov 09 2026', exact: true }).click();
+      await selected('Mon Nov 09 2026').waitFor();
+      await page.getByRole('button', { name: 'Show month', exact: true }).waitFor();
+      await strip.waitFor();
+    },
+  },
+  {
+    name: 'a check habit is marked done in the sheet and taken back',
+    async run({ open, shot, assert }) {
+      const page = await open('/');
+      await page.clock.setFixedTime(now);
+      await seedRecord(page, stintRecord({ start: '2026-11-18', duration: 30, habits: [{ id: 'shower', title: 'Cold shower', kind: 'check' }] }));
+
+      await page.getByRole('button', { name: 'Cold shower, Not logged yet. Opens logging.' }).click({ timeout: 20000 });
+      const sheet = page.getByTestId('log-sheet');
+      await sheet.getByText('Not logged yet', { exact: true }).waitFor();
+      await settled(page);
+      await shot(page, 'log-sheet-check');
+
+      await sheet.getByRole('radio', { name: 'Mark done' }).click();
+      await sheet.getByText('Done. Locked in.', { exact: true }).waitFor();
+      assert.equal((await savedRecord(page)).entries[`shower:${today}`].amount, 1);
+      await settled(page);
+      await shot(page, 'log-sheet-check-done');
+
+      await sheet.getByRole('radio', { name: 'Undo' }).click();
+      await sheet.getByText('Not logged yet', { exact: true }).waitFor();
+      assert.equal((await savedRecord(page)).entries[`shower:${today}`], undefined);
     },
   },
 ];
