@@ -69,6 +69,7 @@ export function ScheduleFields({
           accessibilityRole="radio"
           accessibilityLabel={season.label}
           accessibilityState={{ checked: seasonChecked, disabled: seasonDisabled }}
+          aria-checked={seasonChecked}
           disabled={seasonDisabled}
           onPress={() => {
             onStart(season.start);
@@ -108,6 +109,7 @@ export function ScheduleFields({
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ expanded: calendarOpen }}
+            aria-expanded={calendarOpen}
             onPress={toggleCalendar}
             style={styles.link}
           >
@@ -172,6 +174,7 @@ function Chip({ text, label, checked, disabled = false, onPress }: ChipProps) {
       accessibilityRole="radio"
       accessibilityLabel={label ?? text}
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       style={[styles.chip, checked && styles.chipChecked, disabled && styles.unavailable]}
@@ -234,6 +237,7 @@ function DayCell({ day, selected, enabled, onPick }: { day: DayKey; selected: bo
       accessibilityRole="button"
       accessibilityLabel={`Start on ${day}`}
       accessibilityState={{ selected, disabled: !enabled }}
+      aria-selected={selected}
       disabled={!enabled}
       onPress={() => onPick(day)}
       style={[styles.cell, !enabled && styles.dayUnavailable]}

@@ -73,6 +73,7 @@ export function Segmented<V extends string | number>({ options, value, onChange 
             style={st.option}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => {
               if (!on) haptic.tap();
               onChange(option.value);

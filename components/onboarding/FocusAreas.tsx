@@ -33,6 +33,7 @@ export function FocusAreas({ chosen, onToggle }: FocusAreasProps) {
               accessibilityRole="checkbox"
               accessibilityLabel={categoryLabels[category]}
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => onToggle(category)}
               style={[styles.card, on ? { borderColor: `${color}80`, backgroundColor: `${color}12` } : styles.off]}
             >

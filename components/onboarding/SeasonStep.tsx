@@ -43,6 +43,7 @@ export function SeasonStep(props: SeasonStepProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ expanded: editorOpen }}
+            aria-expanded={editorOpen}
             onPress={props.onToggleEditor}
             style={styles.pill}
           >

@@ -32,6 +32,7 @@ export function TemplateRow({ template, draft, adjusting, onToggle, onAdjust, on
         accessibilityRole="checkbox"
         accessibilityLabel={title}
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         onPress={onToggle}
         style={styles.main}
       >

@@ -30,6 +30,7 @@ export function QuickButton({ face, step, disabled, onPress }: QuickButtonProps)
         accessibilityRole={face.role}
         accessibilityLabel={face.label}
         accessibilityState={face.role === 'checkbox' ? { disabled, checked: face.checked } : { disabled }}
+        aria-checked={face.role === 'checkbox' ? face.checked : undefined}
         style={[styles.pill, { backgroundColor: face.fill, borderColor: face.border }]}
       >
         {face.icon === 'check' ? (
