@@ -24,7 +24,12 @@ export function dateKey(at: Date = new Date()): DayKey {
  * slides onto another date and day arithmetic stays exact.
  */
 export function parseDay(day: DayKey): Date {
-  return new Date(`${day}T12:00:00`);
+  // Built from its parts, so no engine's reading of date texts can move it to UTC.
+  const [y, m, d] = day.split('-').map(Number);
+  const noon = new Date(y, m - 1, d, 12, 0, 0);
+  // Years 0-99 would be read as 1900-1999.
+  noon.setFullYear(y);
+  return noon;
 }
 
 export function addDays(day: DayKey, n: number): DayKey {
