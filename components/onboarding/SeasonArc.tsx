@@ -15,19 +15,21 @@ export function SeasonArc({ start, days }: { start: DayKey; days: number }) {
   const { width } = arc;
   return (
     <View>
-      <Svg width={width} height={HEIGHT} viewBox={`0 0 ${width} ${HEIGHT}`} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Defs>
-          <LinearGradient id="arcline" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={C.ice} stopOpacity={0.4} />
-            <Stop offset="1" stopColor={C.mint} />
-          </LinearGradient>
-        </Defs>
-        <Path d={arc.path} stroke="url(#arcline)" strokeWidth={3} strokeLinecap="round" strokeDasharray="1 7" fill="none" />
-        <Circle cx={10} cy={86} r={6} fill={C.ice} />
-        <Circle cx={width - 10} cy={86} r={6} fill={C.mint} />
-        <Circle cx={width / 2} cy={34} r={20} fill={MOON} opacity={0.1} />
-        <Circle cx={width / 2} cy={34} r={11} fill={MOON} opacity={0.9} />
-      </Svg>
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Svg width={width} height={HEIGHT} viewBox={`0 0 ${width} ${HEIGHT}`}>
+          <Defs>
+            <LinearGradient id="arcline" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={C.ice} stopOpacity={0.4} />
+              <Stop offset="1" stopColor={C.mint} />
+            </LinearGradient>
+          </Defs>
+          <Path d={arc.path} stroke="url(#arcline)" strokeWidth={3} strokeLinecap="round" strokeDasharray="1 7" fill="none" />
+          <Circle cx={10} cy={86} r={6} fill={C.ice} />
+          <Circle cx={width - 10} cy={86} r={6} fill={C.mint} />
+          <Circle cx={width / 2} cy={34} r={20} fill={MOON} opacity={0.1} />
+          <Circle cx={width / 2} cy={34} r={11} fill={MOON} opacity={0.9} />
+        </Svg>
+      </View>
       <View style={s.between}>
         <View>
           <Txt style={s.label}>Day 1</Txt>

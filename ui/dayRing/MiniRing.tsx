@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useAnimatedProps, useSharedValue, withSpring } from 'react-native-reanimated';
+import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { clamp01 } from '../habitArt/geometry';
@@ -32,28 +33,28 @@ export function MiniRing({ progress, size = 30, color = C.ice, track = C.ringTra
     strokeDashoffset: fillDashOffset(miniCircumference, p.value),
     strokeOpacity: fillOpacity(p.value, 0.01),
   }));
+  // The hiding props sit on a view: the browser build would pass them to the drawing's DOM node.
   return (
-    <Svg
+    <View
       testID="mini-ring"
-      width={size}
-      height={size}
-      viewBox="0 0 36 36"
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={{ position: 'absolute', left: 0, top: 0 }}
+      style={{ position: 'absolute', left: 0, top: 0, width: size, height: size }}
     >
-      <Circle cx={18} cy={18} r={miniRadius} fill="none" stroke={track} strokeWidth={miniStroke} />
-      <RingFill
-        testID="mini-ring-fill"
-        centre={18}
-        radius={miniRadius}
-        width={miniStroke}
-        color={color}
-        dash={[miniCircumference, miniCircumference]}
-        rotation={-90}
-        animatedProps={fill}
-      />
-    </Svg>
+      <Svg width={size} height={size} viewBox="0 0 36 36">
+        <Circle cx={18} cy={18} r={miniRadius} fill="none" stroke={track} strokeWidth={miniStroke} />
+        <RingFill
+          testID="mini-ring-fill"
+          centre={18}
+          radius={miniRadius}
+          width={miniStroke}
+          color={color}
+          dash={[miniCircumference, miniCircumference]}
+          rotation={-90}
+          animatedProps={fill}
+        />
+      </Svg>
+    </View>
   );
 }
