@@ -1,6 +1,6 @@
 import { emptyState, stintIdentity, versionOn } from './dayRules';
 import { lastDayOf, refuseInvalidSchedule, refuseStartOutsideWindow, stintPhase } from './schedule';
-import type { ChapterRecord, DayKey, Habit, Stint } from './types';
+import type { ChapterRecord, DayKey, Habit, HabitVersion, Stint } from './types';
 
 export interface NextStintRequest {
   start: DayKey;
@@ -14,12 +14,22 @@ export interface NextStintRequest {
 // 120 leaves room for the "-habit-<i>" suffix of carried habits within the 160 an id may hold.
 const STINT_ID_PATTERN = /^[A-Za-z0-9_-]{1,120}$/;
 
-/** Habits still in force, and not retired, on the stint's last day. */
+/**
+ * The version a habit carries into the next stint: the one in force on the last day, unless the
+ * user added or edited it after the stint ended; then the newest version is their latest intent.
+ */
+export function carriedVersion(habit: Habit, last: DayKey): HabitVersion | undefined {
+  const newest = habit.versions[habit.versions.length - 1];
+  if (newest !== undefined && newest.from > last) return newest;
+  return versionOn(habit, last);
+}
+
+/** Habits not retired by the stint's last day that have a version to carry, in record order. */
 export function carryableHabits(stint: Stint): Habit[] {
   const last = lastDayOf(stint);
   if (last === null) return [];
   return stint.habits.filter(
-    (h) => (h.archivedFrom === undefined || h.archivedFrom > last) && versionOn(h, last) !== undefined,
+    (h) => (h.archivedFrom === undefined || h.archivedFrom > last) && carriedVersion(h, last) !== undefined,
   );
 }
 
@@ -57,7 +67,7 @@ export function startNextStint(stint: Stint, request: NextStintRequest, closingD
   const habits = carryable
     .filter((h) => chosen.has(h.id))
     .map((h, i): Habit => {
-      const { title, target, unit, days, reminder } = versionOn(h, last)!;
+      const { title, target, unit, days, reminder } = carriedVersion(h, last)!;
       return {
         id: `${id}-habit-${i}`,
         category: h.category,

@@ -55,9 +55,7 @@ describe(`carryableHabits in ${process.env.TZ}`, () => {
     expect(carryableHabits(closing()).map((h) => h.id)).toEqual(['walk', 'shower', 'late']);
   });
 
-  test('a habit whose first version starts after the last day is not carried; no start carries nothing', () => {
-    const future = makeHabit({ id: 'future' }, { from: '2025-10-11' });
-    expect(carryableHabits(closing({ habits: [future] }))).toEqual([]);
+  test('a stint without a start carries nothing', () => {
     expect(carryableHabits(emptyState)).toEqual([]);
   });
 });
@@ -135,6 +133,35 @@ describe(`startNextStint in ${process.env.TZ}`, () => {
       },
     ]);
     expect(next.habits[0].versions[0].days).not.toBe(record.habits[0].versions[1].days);
+    expect(parseBackup(next)).toBe(next);
+  });
+
+  test('a habit added after the last day is carried as added, and the next stint loads', () => {
+    const added = makeHabit({ id: 'added', category: 'mind' }, { from: '2025-10-11', title: 'Stretch', target: 10, unit: 'min' });
+    const retiredEarly = makeHabit({ id: 'gone', archivedFrom: '2025-10-10' }, { from: '2025-10-12' });
+    const record = deepFreeze({ ...closing(), habits: [...closing().habits, added, retiredEarly] });
+    expect(carryableHabits(record).map((h) => h.id)).toEqual(['walk', 'shower', 'late', 'added']);
+    const next = startNextStint(record, request({ habitIds: ['added'] }), closingDay);
+    expect(next.habits).toEqual([
+      {
+        id: `${request().id}-habit-0`,
+        category: 'mind',
+        kind: 'count',
+        versions: [{ from: '2025-10-11', title: 'Stretch', target: 10, unit: 'min', days: [0, 1, 2, 3, 4, 5, 6], reminder: '' }],
+      },
+    ]);
+    expect(parseBackup(next)).toBe(next);
+  });
+
+  test('an edit made after the last day is the version carried, and the next stint loads', () => {
+    const record = withChangedWalk();
+    const walk = record.habits[0];
+    const edited = { ...walk, versions: [...walk.versions, makeVersion({ from: '2025-10-12', title: 'Long walk', target: 10000, days: [0, 6] })] };
+    const after = deepFreeze({ ...record, habits: [edited, ...record.habits.slice(1)] });
+    const next = startNextStint(after, request({ start: '2025-10-13', habitIds: ['walk'] }), '2025-10-12');
+    expect(next.habits[0].versions).toEqual([
+      { from: '2025-10-13', title: 'Long walk', target: 10000, unit: 'steps', days: [0, 6], reminder: '' },
+    ]);
     expect(parseBackup(next)).toBe(next);
   });
 
