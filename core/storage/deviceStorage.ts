@@ -4,4 +4,4 @@ import { createStorage } from './storage';
 
 export const deviceStorage = createStorage(openExpoSqlite);
 
-export const { readStorage, writeStorage, readRecovery, writeRecovery, clearStorage } = deviceStorage;
+export const { readStorage, writeStorage, readRecovery, writeRecovery, writeBoth, clearStorage } = deviceStorage;

@@ -94,6 +94,22 @@ describe('device storage on a real SQLite file', () => {
     expect(rows('app_state')).toEqual([]);
   });
 
+  it('writeBoth writes both rows, creating the recovery table, and a failure leaves both as they were', async () => {
+    await storage.writeStorage('"device"');
+    await storage.writeBoth('"restored"', '"device"');
+    expect(rows('app_state')).toEqual([{ id: 1, payload: '"restored"' }]);
+    expect(rows('restore_recovery')).toEqual([{ id: 1, payload: '"device"' }]);
+    // The recovery row is written first, so only a rollback keeps its old text.
+    const allow = db.failWrites('disk full');
+    await expect(storage.writeBoth('"next"', '"restored"')).rejects.toThrow('disk full');
+    expect(rows('app_state')).toEqual([{ id: 1, payload: '"restored"' }]);
+    expect(rows('restore_recovery')).toEqual([{ id: 1, payload: '"device"' }]);
+    allow();
+    await storage.writeBoth('"device"', '"restored"');
+    expect(rows('app_state')).toEqual([{ id: 1, payload: '"device"' }]);
+    expect(rows('restore_recovery')).toEqual([{ id: 1, payload: '"restored"' }]);
+  });
+
   it('fails every operation with the failure of the one opening', async () => {
     const opener = jest.fn(() => openBetterSqlite(path.join(db.dir, 'missing', 'halvern.db')));
     const broken = createStorage(opener, 'ignored');
@@ -102,6 +118,7 @@ describe('device storage on a real SQLite file', () => {
       broken.writeStorage('{}'),
       broken.readRecovery(),
       broken.writeRecovery('{}'),
+      broken.writeBoth('{}', '{}'),
       broken.clearStorage(),
     ];
     for (const operation of operations) {

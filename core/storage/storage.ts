@@ -7,6 +7,11 @@ export interface Storage {
   /** The recovery copy kept by the last restore, or null. */
   readRecovery(): Promise<string | null>;
   writeRecovery(json: string): Promise<void>;
+  /**
+   * Writes the device record and the recovery copy in one exclusive transaction: after a crash
+   * or a failure both rows hold either their old texts or their new ones, never a mix.
+   */
+  writeBoth(json: string, recoveryJson: string): Promise<void>;
   /** Empties both tables together, or neither. */
   clearStorage(): Promise<void>;
 }
@@ -58,6 +63,13 @@ export function createStorage(open: OpenDatabase, name: string = databaseName): 
       const db = await opening;
       await db.exec(createRecovery);
       await db.run(writeRecoveryRow, json);
+    },
+    async writeBoth(json, recoveryJson) {
+      await (await opening).exclusive(async (tx) => {
+        await tx.exec(createRecovery);
+        await tx.run(writeRecoveryRow, recoveryJson);
+        await tx.run(writeState, json);
+      });
     },
     async clearStorage() {
       await (await opening).exclusive(async (tx) => {

@@ -4,7 +4,7 @@ import { stepAmount } from '../logging';
 import { backupMessages } from '../parseBackup';
 import type { Storage } from '../storage/storage';
 import { testDatabase, type TestDatabase } from '../storage/testDatabase';
-import { makeHabit, makeStint } from '../testFixtures';
+import { makeEntry, makeHabit, makeStint } from '../testFixtures';
 import type { Stint } from '../types';
 import { createStintController, stintStore, storeMessages, type StintController } from './stintController';
 
@@ -232,8 +232,7 @@ describe('restore and undoRestore', () => {
   ])('%s', (_name, run) => {
     test.each([
       [1, 'before anything'],
-      [2, 'after validation'],
-      [3, 'between the two writes'],
+      [2, 'after validation, just before the write'],
     ])('refuses when the account changed at question %i (%s), losing nothing', async (answerNo) => {
       const controller = await loaded(device, backup);
       let asked = 0;
@@ -246,11 +245,19 @@ describe('restore and undoRestore', () => {
       if (_name === 'undoRestore') expect(saved('restore_recovery')).toEqual(backup);
     });
 
-    it('asks isCurrent three times on success', async () => {
+    it('asks isCurrent twice on success', async () => {
       const controller = await loaded(device, backup);
       const isCurrent = jest.fn(() => true);
       await run(controller, isCurrent);
-      expect(isCurrent).toHaveBeenCalledTimes(3);
+      expect(isCurrent).toHaveBeenCalledTimes(2);
+    });
+
+    it('leaves both rows as they were when the write fails, and the caller hears that failure', async () => {
+      const controller = await loaded(device, backup);
+      db.failWrites('disk full');
+      await expect(run(controller, yes)).rejects.toThrow('disk full');
+      expect([saved(), saved('restore_recovery')]).toEqual([device, backup]);
+      expect(controller.getSnapshot()).toMatchObject({ state: device, error: null });
     });
 
     it('is refused for a screen drawn before a device clear, without asking isCurrent', async () => {
@@ -264,12 +271,19 @@ describe('restore and undoRestore', () => {
     });
   });
 
-  it('keeps the record an undo brings back when the device write fails', async () => {
-    const controller = await loaded(device, backup);
-    db.failWrites('disk full');
-    await expect(redraw(controller).undoRestore(() => true)).rejects.toThrow('disk full');
-    expect([saved(), saved('restore_recovery')]).toEqual([device, backup]);
-    expect(controller.getSnapshot()).toMatchObject({ state: device, error: null });
+  it('restoring what the device already holds keeps the recovery copy', async () => {
+    const controller = await loaded(device);
+    await redraw(controller).restore(backup, yes);
+    expect([saved(), saved('restore_recovery')]).toEqual([backup, device]);
+    // The same backup again, with its members in another order as a backend may send them.
+    const reordered = Object.fromEntries(Object.entries(backup).reverse());
+    await redraw(controller).restore(reordered, yes);
+    expect([saved(), saved('restore_recovery')]).toEqual([backup, device]);
+    expect(controller.getSnapshot()).toMatchObject({ state: backup, error: null });
+    // A backup that differs in one amount is a real restore.
+    const changed = { ...backup, entries: { [`walk:${today}`]: makeEntry(1) } };
+    await redraw(controller).restore(changed, yes);
+    expect([saved(), saved('restore_recovery')]).toEqual([changed, backup]);
   });
 
   it('undo without a recovery copy fails and writes nothing', async () => {

@@ -87,6 +87,18 @@ function readRecord(text: string): Stint {
   return parseBackup(value, Infinity);
 }
 
+/** Whether two JSON values say the same, whatever the order of their members (a backend may reorder them). */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(right, key) && sameJson(left[key], right[key]));
+}
+
 /**
  * The one owner of the record: load, the single write queue with its guards, restore, clear and
  * today's day. Plain code, so it runs against a real SQLite file in tests; the React provider is a
@@ -121,28 +133,27 @@ export function createStintController({ storage, clearReminders, now = () => new
     if (!(await isCurrent())) throw new Error(storeMessages.accountChanged);
   }
 
+  /**
+   * Puts `given.record` (a restore) or the recovery copy (an undo) on the device and keeps the
+   * record it replaces as the recovery copy. Both rows change in one transaction, so a crash or
+   * a failed write can never leave them holding the same record with the other one gone.
+   */
   async function swapIn(carried: Carried, given: { record: unknown } | null, isCurrent: IsCurrent): Promise<void> {
     if (!carried.ready || carried.epoch !== snapshot.epoch) throw new Error(storeMessages.accountChanged);
     await refuseUnlessCurrent(isCurrent);
     let next: Stint;
-    let recovery: string | null = null;
     if (given) {
       next = parseBackup(given.record, backupSizeLimit);
     } else {
-      recovery = await storage.readRecovery();
+      const recovery = await storage.readRecovery();
       if (recovery === null) throw new Error(storeMessages.noRecovery);
       next = readRecord(recovery);
     }
     await refuseUnlessCurrent(isCurrent);
-    await storage.writeRecovery(JSON.stringify(snapshot.state));
-    try {
-      await refuseUnlessCurrent(isCurrent);
-      await storage.writeStorage(JSON.stringify(next));
-    } catch (failure) {
-      // An undo's record lived only in the recovery copy just overwritten: put it back. The
-      // caller hears of the first failure, whatever becomes of this write.
-      if (recovery !== null) await storage.writeRecovery(recovery).catch(() => undefined);
-      throw failure;
+    // Restoring what the device already holds (the same backup twice) must not replace the
+    // recovery copy, the only copy left of what the device held before the first restore.
+    if (!sameJson(next, snapshot.state)) {
+      await storage.writeBoth(JSON.stringify(next), JSON.stringify(snapshot.state));
     }
     commit({ state: next, error: null });
   }
