@@ -1,0 +1,205 @@
+import {
+  addDays,
+  daysBetween,
+  dueHabits,
+  entryKey,
+  milestoneDays,
+  parseDay,
+  type DayKey,
+  type DayStatus,
+  type Stint,
+  type StintStats,
+  versionOn,
+} from '../../core';
+import { format } from '../../ui/format';
+import { weekdayOffset } from '../today/dayPicker';
+
+export const CELL_GAP = 3;
+export const WEEKDAY_COLUMN = 16;
+const MAX_CELL = 22;
+
+export interface ProgressFigures {
+  /** Every stint day, first to last. */
+  days: DayKey[];
+  /** The status of each of `days`, at the same place. */
+  statuses: DayStatus[];
+  stats: StintStats;
+  unloggedCount: number;
+  loggedCount: number;
+  /** 0 before the start, the duration after the end. */
+  dayNumber: number;
+}
+
+function shareOf(amount: number, target: number): number {
+  return Math.min(1, Math.max(0, amount / target));
+}
+
+/**
+ * The tab's figures in one walk over the stint days: the same results as `stintStats` and
+ * `dayStatus` of every day, but each day's due habits are found once rather than once per rule
+ * and once per entry, which keeps a year-long stint cheap to redraw.
+ */
+export function progressFigures(stint: Stint, today: DayKey): ProgressFigures {
+  const start = stint.start;
+  const days: DayKey[] = [];
+  const statuses: DayStatus[] = [];
+  const elapsed = start === null ? 0 : Math.min(stint.duration, Math.max(0, daysBetween(start, today)));
+  let scoreSum = 0;
+  let scoredDays = 0;
+  let completed = 0;
+  let unloggedCount = 0;
+  let loggedCount = 0;
+  for (let i = 0; start !== null && i < stint.duration; i++) {
+    const day = addDays(start, i);
+    const due = dueHabits(stint, day);
+    let logged = false;
+    let sum = 0;
+    for (const habit of due) {
+      const entry = stint.entries[entryKey(habit.id, day)];
+      // `contribution` of the entry just read: a due habit always has a version in force.
+      const share = entry === undefined ? 0 : shareOf(entry.amount, versionOn(habit, day)!.target);
+      sum += share;
+      if (entry !== undefined) {
+        logged = true;
+        if (share === 1) completed++;
+      }
+    }
+    const score = due.length === 0 ? null : (sum / due.length) * 10;
+    if (i < elapsed && score !== null) {
+      scoreSum += score;
+      scoredDays++;
+    }
+    let status: DayStatus;
+    if (day > today) status = { kind: 'upcoming' };
+    else if (score === null) status = { kind: 'rest' };
+    else if (!logged) status = { kind: day < today ? 'unlogged' : 'upcoming' };
+    else status = { kind: 'logged', score };
+    if (status.kind === 'unlogged') unloggedCount++;
+    if (status.kind === 'logged') loggedCount++;
+    days.push(day);
+    statuses.push(status);
+  }
+  return {
+    days,
+    statuses,
+    stats: { elapsed, average: scoredDays > 0 ? scoreSum / scoredDays : null, scoredDays, completed },
+    unloggedCount,
+    loggedCount,
+    dayNumber: start === null ? 0 : Math.min(stint.duration, Math.max(0, daysBetween(start, today) + 1)),
+  };
+}
+
+export interface HeatGrid {
+  /** The start day's place in a week that begins on Monday. */
+  offset: number;
+  columns: number;
+}
+
+export function heatGrid(start: DayKey, duration: number): HeatGrid {
+  const offset = weekdayOffset(start);
+  return { offset, columns: Math.ceil((offset + duration) / 7) };
+}
+
+/** The stint-day index at a column and row (Monday 0), or null for an empty place. */
+export function cellIndex(grid: HeatGrid, duration: number, column: number, row: number): number | null {
+  const index = 7 * column + row - grid.offset;
+  return index >= 0 && index < duration ? index : null;
+}
+
+/** 0 until the area is measured; 0 or below means the map does not fit. */
+export function cellSize(width: number, columns: number): number {
+  if (width === 0) return 0;
+  return Math.min(MAX_CELL, Math.trunc((width - WEEKDAY_COLUMN - CELL_GAP * (columns - 1)) / columns));
+}
+
+export function cellRadius(size: number): number {
+  return Math.max(3, size / 4);
+}
+
+/** Each column's month, written short in capitals: the month that begins in it, else for the first column its first day's. */
+export function monthLabels(days: readonly DayKey[], grid: HeatGrid, locale?: string): (string | null)[] {
+  const month = (day: DayKey) => parseDay(day).toLocaleDateString(locale, { month: 'short' }).toUpperCase();
+  return Array.from({ length: grid.columns }, (_, column) => {
+    let first: DayKey | null = null;
+    for (let row = 0; row < 7; row++) {
+      const index = cellIndex(grid, days.length, column, row);
+      if (index === null) continue;
+      const day = days[index];
+      if (day.endsWith('-01')) return month(day);
+      first ??= day;
+    }
+    return column === 0 && first !== null ? month(first) : null;
+  });
+}
+
+export type CellLook = 'upcoming' | 'rest' | 'unlogged' | 'zero' | 'low' | 'high' | 'perfect';
+
+export function cellLook(status: DayStatus): CellLook {
+  if (status.kind !== 'logged') return status.kind;
+  const score = status.score ?? 0;
+  if (score === 0) return 'zero';
+  if (score < 5) return 'low';
+  return score < 10 ? 'high' : 'perfect';
+}
+
+export function statusText(status: DayStatus): string {
+  switch (status.kind) {
+    case 'logged':
+      return `${format(status.score ?? 0, 1)} / 10`;
+    case 'upcoming':
+      return 'Upcoming';
+    case 'rest':
+      return 'Rest day';
+    default:
+      return 'Not logged yet';
+  }
+}
+
+export interface StatNote {
+  text: string;
+  warn: boolean;
+}
+
+export function consistencyNote(stats: StintStats): StatNote {
+  return { text: stats.scoredDays === 0 ? 'After day one' : `${stats.scoredDays} days scored`, warn: false };
+}
+
+/** Today counts in the logged value once logged, but the closed days behind it never include today. */
+export function daysLoggedNote(figures: ProgressFigures): StatNote {
+  if (figures.unloggedCount > 0) return { text: `${figures.unloggedCount} to fill in`, warn: true };
+  return { text: `of ${Math.max(0, figures.dayNumber - 1)} closed`, warn: false };
+}
+
+/** The day card's title: its day of the stint and its date in the device's locale. */
+export function dayCardTitle(start: DayKey, day: DayKey, locale?: string): string {
+  const date = parseDay(day).toLocaleDateString(locale, { weekday: 'short', month: 'short', day: 'numeric' });
+  return `Day ${daysBetween(start, day) + 1} · ${date}`;
+}
+
+/** "Fill in" or "Open" for a stint day up to today; nothing for a later day. */
+export function dayCardAction(day: DayKey, status: DayStatus, today: DayKey): string | null {
+  if (day > today) return null;
+  return status.kind === 'unlogged' ? 'Fill in' : 'Open';
+}
+
+export interface Milestone {
+  day: number;
+  /** Percent of the track's width. */
+  place: number;
+  reached: boolean;
+}
+
+export function trackPlace(day: number, duration: number): number {
+  return Math.min(100, (day / duration) * 100);
+}
+
+export function milestones(duration: number, elapsed: number): Milestone[] {
+  return milestoneDays(duration).map((day) => ({ day, place: trackPlace(day, duration), reached: elapsed >= day }));
+}
+
+export function milestoneLine(marks: readonly Milestone[], elapsed: number): string {
+  const next = marks.find((mark) => mark.day > elapsed);
+  if (!next) return 'Every milestone reached. You showed up.';
+  const n = next.day - elapsed;
+  return `${n} ${n === 1 ? 'day' : 'days'} to your Day ${next.day} milestone.`;
+}
