@@ -19,6 +19,19 @@ rm -rf dist-android
 step "web export (with the browser suite's storage hook)"
 npm run --silent export:web >/dev/null
 
+step "ordinary web export (made after the test export, on its cache) has no storage hook"
+# The hook lets a page read and write the whole record; only the test export may hold it. The
+# marker is the global the hook sets; it must be found in the test export, or this proves nothing.
+hook=__halvernStorage
+shipped=$(mktemp -d)
+CI=1 npx expo export --platform web --output-dir "$shipped" >/dev/null
+grep -rqF "$hook" dist/_expo || { echo "the test export has no $hook: the check below would prove nothing"; exit 1; }
+if grep -rlF "$hook" "$shipped"; then
+  echo "the ordinary web export holds the browser suite's storage hook"
+  exit 1
+fi
+rm -rf "$shipped"
+
 step "browser suite"
 node e2e/run.js
 
