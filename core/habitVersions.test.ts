@@ -1,4 +1,4 @@
-import { editEffectiveFrom, reviseHabit, updateVersion, validateHabit } from './habitVersions';
+import { editEffectiveFrom, retireHabit, reviseHabit, updateVersion, validateHabit } from './habitVersions';
 import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testFixtures';
 
 describe('validateHabit', () => {
@@ -107,5 +107,30 @@ describe('updateVersion', () => {
   test('adds a version of a new day in order', () => {
     const after = updateVersion(habit, makeVersion({ from: '2026-10-04' }));
     expect(after.versions.map((v) => v.from)).toEqual(['2026-10-01', '2026-10-04', '2026-10-08']);
+  });
+});
+
+describe('retireHabit', () => {
+  const others = makeHabit({ id: 'read' });
+  const record = (archivedFrom?: string) =>
+    deepFreeze(makeStint({ habits: [makeHabit({ id: 'walk', ...(archivedFrom ? { archivedFrom } : {}) }), others] }));
+
+  test.each([
+    ['during the stint, from tomorrow', undefined, '2026-10-04', '2026-10-05'],
+    ['after the stint, from tomorrow', undefined, '2026-12-01', '2026-12-02'],
+    ['before the start, from the start day', undefined, '2026-09-20', '2026-10-01'],
+    ['on the start day, from the day after', undefined, '2026-10-01', '2026-10-02'],
+    ['already retired later, moved earlier to tomorrow', '2026-10-08', '2026-10-04', '2026-10-05'],
+    ['already retired on an earlier day, keeps that day', '2026-10-03', '2026-10-04', '2026-10-03'],
+    ['already retired from tomorrow, stays', '2026-10-05', '2026-10-04', '2026-10-05'],
+  ])('%s', (_, archivedFrom, today, expected) => {
+    const after = retireHabit(record(archivedFrom), 'walk', today);
+    expect(after.habits[0].archivedFrom).toBe(expected);
+    expect(after.habits[1]).toBe(others);
+  });
+
+  test('an unknown id changes no habit', () => {
+    const before = record();
+    expect(retireHabit(before, 'gone', '2026-10-04').habits).toEqual(before.habits);
   });
 });

@@ -63,3 +63,24 @@ export function reviseHabit(habit: Habit, edited: HabitVersion): Habit {
       : habit.versions;
   return { ...habit, versions: versions.map((v) => ({ ...v, reminder: edited.reminder })) };
 }
+
+/** The first day a habit retired now stops being due: the start while the stint has not begun, else tomorrow. */
+export function retireFrom(stint: Stint, today: DayKey): DayKey {
+  return stint.start !== null && stint.start > today ? stint.start : addDays(today, 1);
+}
+
+/**
+ * Retires a habit from `retireFrom`. A habit already retired on an earlier day keeps that day:
+ * moving it later would make past days due again, unlogged, and change their scores.
+ */
+export function retireHabit(stint: Stint, habitId: string, today: DayKey): Stint {
+  const from = retireFrom(stint, today);
+  return {
+    ...stint,
+    habits: stint.habits.map((habit) =>
+      habit.id !== habitId || (habit.archivedFrom !== undefined && habit.archivedFrom <= from)
+        ? habit
+        : { ...habit, archivedFrom: from },
+    ),
+  };
+}
