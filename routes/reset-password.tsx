@@ -1,0 +1,5 @@
+import { ResetPassword } from '../components/signIn/ResetPassword';
+
+export default function ResetPasswordRoute() {
+  return <ResetPassword />;
+}
