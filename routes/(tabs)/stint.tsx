@@ -1,10 +1,6 @@
-import { Empty } from '../../ui/Card';
-import { Page } from '../../ui/Page';
+import { MyStintScreen } from '../../components/myStint/MyStintScreen';
+import { CLOUD_ENABLED } from '../../cloud/config';
 
 export default function MyStint() {
-  return (
-    <Page>
-      <Empty title="My Stint" description="This screen is on its way." />
-    </Page>
-  );
+  return <MyStintScreen cloudEnabled={CLOUD_ENABLED} />;
 }

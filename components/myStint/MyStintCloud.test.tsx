@@ -1,0 +1,46 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import path from 'path';
+import { Text } from 'react-native';
+
+import type { TestDatabase } from '../../core/storage/testDatabase';
+import { makeStint } from '../../core/testFixtures';
+
+// A build with the account features on, and no backend settings: nobody can be signed in.
+jest.mock('../../cloud/config', () => ({ ...jest.requireActual('../../cloud/config'), CLOUD_ENABLED: true }));
+jest.mock('../../core/storage/deviceStorage', () => {
+  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
+  return { testDb: db, deviceStorage: db.storage, ...db.storage };
+});
+const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+
+function Stub() {
+  return <Text>Elsewhere</Text>;
+}
+
+async function open() {
+  await db.storage.writeStorage(JSON.stringify(makeStint({ start: '2026-10-01', duration: 30 })));
+  const app = renderRouter(
+    { appDir: path.join(__dirname, '../../routes'), overrides: { account: Stub, 'sign-in': Stub } },
+    { initialUrl: '/stint' },
+  );
+  await screen.findByRole('header', { name: 'My halvern.' });
+  return app;
+}
+
+afterAll(() => db.remove());
+
+test('signed out: the guest card shows, and the data row opens the account screen', async () => {
+  const app = await open();
+  expect(screen.getByText('Continuing as a guest')).toBeTruthy();
+  expect(screen.queryByText('Privacy & data')).toBeNull();
+  expect(screen.getByText('Saved locally · optional cloud backup')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Account and cloud backup' }));
+  await waitFor(() => expect(app.getPathname()).toBe('/account'));
+});
+
+test('the guest card leads to sign-in', async () => {
+  const app = await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in or create account' }));
+  await waitFor(() => expect(app.getPathname()).toBe('/sign-in'));
+});
