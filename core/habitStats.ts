@@ -1,5 +1,5 @@
-import { addDays, contribution, daysBetween, entryKey, versionOn } from './dayRules';
-import { isDue, roundAmount } from './logging';
+import { daysBetween, entryKey, parseDay } from './dayRules';
+import { roundAmount } from './logging';
 import { lastDayOf } from './schedule';
 import type { DayKey, HabitKind, Stint } from './types';
 
@@ -12,6 +12,8 @@ export interface HabitDay {
   target: number;
   ratio: number;
   note: string;
+  /** The unit of the version in force that day, which an edit may have changed since. */
+  unit: string;
 }
 
 export interface HabitSummary {
@@ -33,54 +35,105 @@ export interface ChartPoint {
   target: number;
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const TWO_DIGITS = Array.from({ length: 32 }, (_, n) => String(n).padStart(2, '0'));
+
+function monthLength(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
+}
+
+/**
+ * Visits `count` calendar days from `from` with their weekday. Days are counted on the calendar
+ * itself rather than through a Date each, since the habit page walks a whole stint on every redraw;
+ * only the first weekday is asked of the clock.
+ */
+function eachDay(from: DayKey, count: number, visit: (date: DayKey, weekday: number) => void): void {
+  let [year, month, day] = from.split('-').map(Number);
+  let weekday = parseDay(from).getDay();
+  for (let i = 0; i < count; i++) {
+    visit(`${year}-${TWO_DIGITS[month]}-${TWO_DIGITS[day]}`, weekday);
+    weekday = weekday === 6 ? 0 : weekday + 1;
+    if (++day > monthLength(year, month)) {
+      day = 1;
+      if (++month > 12) {
+        month = 1;
+        year++;
+      }
+    }
+  }
+}
+
 /** The habit's days from the start through today (or the stint's end), from its first version on. */
 export function habitHistory(stint: Stint, habitId: string, today: DayKey): HabitDay[] {
   const habit = stint.habits.find((h) => h.id === habitId);
   const last = lastDayOf(stint);
   if (!habit || stint.start === null || last === null || today < stint.start) return [];
   const through = today < last ? today : last;
+  const { versions, archivedFrom } = habit;
   const days: HabitDay[] = [];
-  for (let i = 0, n = daysBetween(stint.start, through); i <= n; i++) {
-    const date = addDays(stint.start, i);
-    const version = versionOn(habit, date);
-    if (!version) continue;
-    const due = isDue(stint, habit.id, date);
+  // Versions are stored oldest first, so the one in force only ever moves forward.
+  let next = 0;
+  eachDay(stint.start, daysBetween(stint.start, through) + 1, (date, weekday) => {
+    while (next < versions.length && versions[next].from <= date) next++;
+    if (next === 0) return;
+    const version = versions[next - 1];
+    const due = (archivedFrom === undefined || date < archivedFrom) && version.days.includes(weekday);
     const entry = stint.entries[entryKey(habit.id, date)];
+    const amount = entry?.amount ?? 0;
     days.push({
       date,
       due,
       logged: entry !== undefined,
-      amount: entry?.amount ?? 0,
+      amount,
       target: version.target,
-      ratio: due ? contribution(stint, habit, date) : 0,
+      ratio: due ? Math.min(1, Math.max(0, amount / version.target)) : 0,
       note: entry?.note ?? '',
+      unit: version.unit,
     });
-  }
+  });
   return days;
 }
 
 /**
  * Counts due days that are over, or already logged or met; today's open day is left out
- * until something happens, so an unlogged morning never breaks a run.
+ * until something happens, so an unlogged morning never breaks a run. Given a unit, the total,
+ * the average and the best day take only the days logged in that unit: amounts of a habit whose
+ * unit was edited (km to miles) do not add up.
  */
-export function habitSummary(days: readonly HabitDay[], today: DayKey): HabitSummary {
-  const counted = days.filter((d) => d.due && (d.date < today || d.logged || d.ratio === 1));
-  const logged = counted.filter((d) => d.logged);
-  const met = counted.filter((d) => d.ratio === 1).length;
-  const total = roundAmount(logged.reduce((sum, d) => sum + d.amount, 0));
+export function habitSummary(days: readonly HabitDay[], today: DayKey, unit?: string): HabitSummary {
+  let scheduled = 0;
+  let met = 0;
+  let logged = 0;
+  let measured = 0;
+  let sum = 0;
   let currentRun = 0;
   let bestRun = 0;
-  for (const day of counted) {
-    currentRun = day.ratio === 1 ? currentRun + 1 : 0;
-    bestRun = Math.max(bestRun, currentRun);
+  let bestDay: HabitDay | null = null;
+  for (const day of days) {
+    if (!day.due || !(day.date < today || day.logged || day.ratio === 1)) continue;
+    scheduled++;
+    if (day.ratio === 1) {
+      met++;
+      currentRun++;
+      if (currentRun > bestRun) bestRun = currentRun;
+    } else {
+      currentRun = 0;
+    }
+    if (!day.logged) continue;
+    logged++;
+    if (unit !== undefined && day.unit !== unit) continue;
+    measured++;
+    sum += day.amount;
+    if (bestDay === null || day.amount > bestDay.amount) bestDay = day;
   }
-  const bestDay = logged.reduce<HabitDay | null>((best, d) => (best === null || d.amount > best.amount ? d : best), null);
+  const total = roundAmount(sum);
   return {
-    scheduled: counted.length,
+    scheduled,
     met,
-    logged: logged.length,
-    rate: counted.length === 0 ? null : met / counted.length,
-    average: logged.length === 0 ? null : total / logged.length,
+    logged,
+    rate: scheduled === 0 ? null : met / scheduled,
+    average: measured === 0 ? null : total / measured,
     total,
     currentRun,
     bestRun,

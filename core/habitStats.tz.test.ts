@@ -1,4 +1,6 @@
+import { addDays, contribution, versionOn } from './dayRules';
 import { chartPoints, habitHistory, habitSummary, type HabitDay } from './habitStats';
+import { isDue } from './logging';
 import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testFixtures';
 import type { Stint } from './types';
 
@@ -33,10 +35,10 @@ describe(`habitHistory in ${process.env.TZ}`, () => {
   test('walks from the start through today, one day at a time', () => {
     const days = habitHistory(record(), 'walk', '2025-10-28');
     expect(days).toEqual([
-      { date: '2025-10-25', due: true, logged: true, amount: 4, target: 4, ratio: 1, note: 'first' },
-      { date: '2025-10-26', due: false, logged: true, amount: 2, target: 4, ratio: 0, note: 'sunday stroll' },
-      { date: '2025-10-27', due: true, logged: false, amount: 0, target: 4, ratio: 0, note: '' },
-      { date: '2025-10-28', due: true, logged: true, amount: 4, target: 5, ratio: 0.8, note: '' },
+      { date: '2025-10-25', due: true, logged: true, amount: 4, target: 4, ratio: 1, note: 'first', unit: 'km' },
+      { date: '2025-10-26', due: false, logged: true, amount: 2, target: 4, ratio: 0, note: 'sunday stroll', unit: 'km' },
+      { date: '2025-10-27', due: true, logged: false, amount: 0, target: 4, ratio: 0, note: '', unit: 'km' },
+      { date: '2025-10-28', due: true, logged: true, amount: 4, target: 5, ratio: 0.8, note: '', unit: 'km' },
     ]);
   });
 
@@ -52,6 +54,34 @@ describe(`habitHistory in ${process.env.TZ}`, () => {
   ])('is empty for %s', (_, stint, id, today) => {
     expect(habitHistory(stint, id, today)).toEqual([]);
   });
+
+  test('agrees with the day rules over month ends, a leap day, a year end and a retirement', () => {
+    // From 2027-12-20 over 2028-02-29 to 2028-03-10: weekdays only, then Mondays and Fridays in miles,
+    // retired from 2028-03-06; amounts on every third day, some of them above the target.
+    const habit = makeHabit({ id: 'run', archivedFrom: '2028-03-06' }, { from: '2027-12-20', target: 5, unit: 'km', days: [1, 2, 3, 4, 5] });
+    habit.versions = [...habit.versions, makeVersion({ from: '2028-02-01', target: 3, unit: 'mi', days: [1, 5] })];
+    const entries: Stint['entries'] = {};
+    for (let i = 0; i < 82; i += 3) entries[`run:${addDays('2027-12-20', i)}`] = makeEntry(i % 7);
+    const stint = deepFreeze(makeStint({ start: '2027-12-20', duration: 82, habits: [habit], entries }));
+    const days = habitHistory(stint, 'run', '2028-06-01');
+    expect(days).toHaveLength(82);
+    days.forEach((d, i) => {
+      const date = addDays('2027-12-20', i);
+      const version = versionOn(habit, date)!;
+      const due = isDue(stint, 'run', date);
+      expect(d).toEqual({
+        date,
+        due,
+        logged: entries[`run:${date}`] !== undefined,
+        amount: entries[`run:${date}`]?.amount ?? 0,
+        target: version.target,
+        ratio: due ? contribution(stint, habit, date) : 0,
+        note: '',
+        unit: version.unit,
+      });
+    });
+    expect(days.map((d) => d.date)).toContain('2028-02-29');
+  });
 });
 
 const day = (date: string, change: Partial<HabitDay> = {}): HabitDay => ({
@@ -62,6 +92,7 @@ const day = (date: string, change: Partial<HabitDay> = {}): HabitDay => ({
   target: 1,
   ratio: 0,
   note: '',
+  unit: 'km',
   ...change,
 });
 const met = (date: string, amount = 1) => day(date, { logged: true, amount, ratio: 1 });
@@ -108,6 +139,26 @@ describe('habitSummary', () => {
       bestRun: 0,
       bestDay: null,
     });
+  });
+
+  test('given a unit, the total, average and best day take only the days logged in it', () => {
+    const days = [
+      met('2025-10-01', 10),
+      met('2025-10-02', 8),
+      day('2025-10-03', { logged: true, amount: 2, ratio: 0.5, unit: 'mi' }),
+      day('2025-10-04', { logged: true, amount: 6, ratio: 1, unit: 'mi' }),
+    ];
+    expect(habitSummary(days, '2025-10-09', 'mi')).toMatchObject({
+      total: 8,
+      average: 4,
+      logged: 4,
+      met: 3,
+      scheduled: 4,
+      bestDay: expect.objectContaining({ date: '2025-10-04' }),
+    });
+    expect(habitSummary(days, '2025-10-09', 'steps')).toMatchObject({ total: 0, average: null, bestDay: null, logged: 4 });
+    // Without a unit every logged day counts, as before.
+    expect(habitSummary(days, '2025-10-09')).toMatchObject({ total: 26, average: 6.5 });
   });
 });
 
