@@ -6,3 +6,13 @@ globalThis.WebSocket = require('ws');
 jest.mock('../core/reminders/expoNotifications', () => ({
   expoNotifications: jest.requireActual('../core/reminders/fakeNotifications').createFakeNotifications(),
 }));
+
+// The date-time picker's native modules cannot load under jest; the time dialog gets a fake that
+// answers as the user would (reach it through this module's default export).
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: jest.requireActual('../components/reminderTime/fakeTimeDialog').createFakeTimeDialog(),
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({ __esModule: true, default: {} }));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({ __esModule: true, default: {} }));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({ __esModule: true, default: {} }));
