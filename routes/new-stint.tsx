@@ -1,0 +1,3 @@
+import { NewStint } from '../components/stintDates/NewStint';
+
+export default NewStint;

@@ -1,0 +1,3 @@
+import { StintSettings } from '../components/stintDates/StintSettings';
+
+export default StintSettings;
