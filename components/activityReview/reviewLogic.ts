@@ -1,8 +1,10 @@
 import {
+  activityReview,
   addDays,
   artFor,
   daysBetween,
   parseDay,
+  scoreForDay,
   versionOn,
   type ArtKind,
   type DayKey,
@@ -128,4 +130,55 @@ export function moreRowsLabel(count: number, allShown: boolean): string | null {
 
 export function shownRows<T>(rows: readonly T[], allShown: boolean): readonly T[] {
   return allShown ? rows : rows.slice(0, FEW_ROWS);
+}
+
+export interface ReviewBar {
+  day: DayKey;
+  score: number | null;
+  look: BarLook;
+  height: number;
+  label: string;
+}
+
+export interface ReviewRowView {
+  row: HabitReviewRow;
+  art: ArtKind;
+  trend: { text: string; rising: boolean } | null;
+  detail: string;
+}
+
+export interface ReviewView {
+  review: ReviewWindow;
+  bars: ReviewBar[];
+  rate: number;
+  earlier: boolean;
+  label: string;
+  note: string | null;
+  rows: ReviewRowView[];
+}
+
+/** Everything the card draws for one length and page. */
+export function reviewView(stint: Stint, today: DayKey, length: number, page: number, locale?: string): ReviewView {
+  const review = activityReview(stint, today, length, page);
+  const bars = windowDays(review).map((day): ReviewBar => {
+    const score = scoreForDay(stint, day);
+    return { day, score, look: barLook(score), height: barHeight(score), label: barLabel(day, score, locale) };
+  });
+  const rows = orderRows(review.habits, locale).map(
+    (row): ReviewRowView => ({
+      row,
+      art: rowArt(stint, row, review.end),
+      trend: trendText(rowTrend(row), locale),
+      detail: rowDetail(row, locale),
+    }),
+  );
+  return {
+    review,
+    bars,
+    rate: overallRate(review),
+    earlier: earlierPossible(stint, review),
+    label: windowLabel(review, locale),
+    note: closedNote(review, length),
+    rows,
+  };
 }

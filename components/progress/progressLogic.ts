@@ -203,3 +203,22 @@ export function milestoneLine(marks: readonly Milestone[], elapsed: number): str
   const n = next.day - elapsed;
   return `${n} ${n === 1 ? 'day' : 'days'} to your Day ${next.day} milestone.`;
 }
+
+export interface ProgressView extends ProgressFigures {
+  grid: HeatGrid;
+  months: (string | null)[];
+}
+
+/** Everything the tab draws from the record and today, worked out once per change of either. */
+export function progressView(stint: Stint, today: DayKey, locale?: string): ProgressView {
+  const figures = progressFigures(stint, today);
+  const grid = heatGrid(stint.start ?? today, stint.duration);
+  return { ...figures, grid, months: monthLabels(figures.days, grid, locale) };
+}
+
+/** The index of a day among the stint days, or null when it is none of them (after a change of schedule). */
+export function stintDayIndex(days: readonly DayKey[], day: DayKey | null): number | null {
+  if (day === null || days.length === 0) return null;
+  const index = daysBetween(days[0], day);
+  return index >= 0 && index < days.length ? index : null;
+}

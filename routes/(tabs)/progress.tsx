@@ -1,10 +1,5 @@
-import { Empty } from '../../ui/Card';
-import { Page } from '../../ui/Page';
+import { Progress } from '../../components/progress/Progress';
 
-export default function Progress() {
-  return (
-    <Page>
-      <Empty title="Progress" description="This screen is on its way." />
-    </Page>
-  );
+export default function ProgressRoute() {
+  return <Progress />;
 }
