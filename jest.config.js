@@ -22,7 +22,20 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.js'],
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.tz\\.test\\.ts$'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.tz\\.test\\.ts$', '\\.pg\\.test\\.ts$'],
+    },
+    {
+      // The backend's SQL and the backup calls, on PGlite (PostgreSQL in WebAssembly) under plain Node.
+      ...shared,
+      displayName: 'postgres',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.pg.test.ts'],
+      transform: {
+        '/node_modules/@electric-sql/pglite/.+\\.cjs$': '<rootDir>/jest/pgliteTransform.js',
+        '\\.[jt]sx?$': 'babel-jest',
+      },
+      transformIgnorePatterns: ['/node_modules/(?!@electric-sql/pglite/)'],
+      setupFiles: ['<rootDir>/jest/setup.pg.js'],
     },
     ...zones.map((timeZone) => ({
       ...shared,

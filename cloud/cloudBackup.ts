@@ -1,0 +1,152 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { parseBackup } from '../core/parseBackup';
+import type { Stint } from '../core/types';
+import { supabase } from './supabase';
+
+/** A row of the cloud backup table as the app holds it; a deleted backup has a null payload. */
+export interface CloudBackup {
+  payload: Stint | null;
+  revision: number;
+  updated_at: string;
+}
+
+export interface CloudBackupCalls {
+  /** The user's backup, or null when the user has no row. */
+  loadCloudBackup(userId: string): Promise<CloudBackup | null>;
+  /** Stores `record` if the cloud copy is still at `expectedRevision` (0 when no row was read). */
+  saveCloudBackup(userId: string, record: Stint, expectedRevision: number): Promise<CloudBackup>;
+  deleteCloudBackup(userId: string, expectedRevision: number): Promise<void>;
+  /** Deletes the account; resolves whether this device is signed out of it afterwards. */
+  deleteCloudAccount(userId: string): Promise<boolean>;
+}
+
+export const cloudBackupMessages = {
+  backupUnconfigured: 'Cloud backup is not configured yet.',
+  signInChanged: 'Your sign-in changed. Please open Account again.',
+  readFailed:
+    'Could not read your cloud backup. Check your connection and that the database migration has been applied.',
+  saveStale:
+    'Your cloud backup changed on another device. Refresh it before deciding what to keep. Nothing was overwritten.',
+  saveFailed: 'Backup failed. Your device progress is safe. Check your connection and database setup, then retry.',
+  deleteStale:
+    'Your cloud backup changed. Refresh its status and confirm deletion again. Nothing was deleted by this request.',
+  deleteFailed:
+    'Backup deletion could not be confirmed. Check your connection and refresh its status before trying again.',
+  accountUnconfigured: 'Cloud account deletion is not configured yet.',
+  accountSignInChanged: 'Your sign-in changed. Reopen Privacy & data.',
+  accountNotConfirmed:
+    'Account deletion could not be confirmed. Check your connection and sign-in, then retry. If it keeps failing, try again later.',
+} as const;
+
+/** The error code the procedures answer with when the stored revision has moved on. */
+const STALE_REVISION = '40001';
+
+type Auth = SupabaseClient['auth'];
+type SessionRead = Awaited<ReturnType<Auth['getSession']>>;
+
+const userOf = (read: SessionRead) => read.data.session?.user.id ?? null;
+
+/** The row as the app holds it; the payload passes the record gate unless it is a deleted backup. */
+function heldRow(row: unknown, allowDeleted: boolean): CloudBackup {
+  const value = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
+  const payload = allowDeleted && value.payload === null ? null : parseBackup(value.payload);
+  return { payload, revision: value.revision as number, updated_at: value.updated_at as string };
+}
+
+/**
+ * The backup and account-deletion calls over `client` (null: every call fails at once with its
+ * "not configured" message). Each call is made for one expected user and checks, before and after
+ * its request, that the client is still signed in as that user, so a result never lands in another
+ * account. Nothing retries: a save or deletion runs at most once per call.
+ */
+export function cloudBackupFor(client: SupabaseClient | null): CloudBackupCalls {
+  async function signedInAs(userId: string): Promise<SupabaseClient> {
+    if (!client) throw new Error(cloudBackupMessages.backupUnconfigured);
+    const read = await client.auth.getSession();
+    if (read.error || userOf(read) !== userId) throw new Error(cloudBackupMessages.signInChanged);
+    return client;
+  }
+
+  return {
+    async loadCloudBackup(userId) {
+      const backend = await signedInAs(userId);
+      const { data, error } = await backend
+        .from('stint_backups')
+        .select('payload, revision, updated_at')
+        .eq('user_id', userId)
+        .maybeSingle()
+        .retry(false);
+      if (error) throw new Error(cloudBackupMessages.readFailed);
+      await signedInAs(userId);
+      return data === null ? null : heldRow(data, true);
+    },
+
+    async saveCloudBackup(userId, record, expectedRevision) {
+      const backend = await signedInAs(userId);
+      parseBackup(record);
+      const { data, error } = await backend
+        .rpc('save_stint_backup', {
+          p_payload: record,
+          p_expected_revision: expectedRevision,
+          p_user_id: userId,
+        })
+        .retry(false);
+      if (error) {
+        throw new Error(error.code === STALE_REVISION ? cloudBackupMessages.saveStale : cloudBackupMessages.saveFailed);
+      }
+      await signedInAs(userId);
+      return heldRow(data, false);
+    },
+
+    async deleteCloudBackup(userId, expectedRevision) {
+      const backend = await signedInAs(userId);
+      const { error } = await backend
+        .rpc('delete_stint_backup', { p_expected_revision: expectedRevision, p_user_id: userId })
+        .retry(false);
+      if (error) {
+        throw new Error(error.code === STALE_REVISION ? cloudBackupMessages.deleteStale : cloudBackupMessages.deleteFailed);
+      }
+      await signedInAs(userId);
+    },
+
+    async deleteCloudAccount(userId) {
+      if (!client) throw new Error(cloudBackupMessages.accountUnconfigured);
+      const before = await client.auth.getSession();
+      const session = before.data.session;
+      if (before.error || !session || session.user.id !== userId) {
+        throw new Error(cloudBackupMessages.accountSignInChanged);
+      }
+      // The token goes in the header only: never in the address, a log or the body.
+      const { data, error } = await client.functions.invoke('delete-account', {
+        body: { expectedUserId: userId, confirmation: 'DELETE' },
+        headers: { Authorization: `Bearer ${session.access_token}` },
+      });
+      const reply = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+      if (error || reply.deleted !== true || reply.userId !== userId) {
+        throw new Error(cloudBackupMessages.accountNotConfirmed);
+      }
+      // The account is gone; what is left is only whether this device is still signed in to it.
+      return signedOutOf(client.auth, userId).catch(() => false);
+    },
+  };
+}
+
+async function signedOutOf(auth: Auth, userId: string): Promise<boolean> {
+  const after = await auth.getSession();
+  if (after.error) return false;
+  if (userOf(after) !== userId) return true;
+  await auth.signOut({ scope: 'local' });
+  const last = await auth.getSession();
+  return !last.error && userOf(last) !== userId;
+}
+
+// The app's own calls read the client when they run, so a client made later is still the one used.
+const appCalls = () => cloudBackupFor(supabase);
+
+export const loadCloudBackup: CloudBackupCalls['loadCloudBackup'] = (userId) => appCalls().loadCloudBackup(userId);
+export const saveCloudBackup: CloudBackupCalls['saveCloudBackup'] = (userId, record, expectedRevision) =>
+  appCalls().saveCloudBackup(userId, record, expectedRevision);
+export const deleteCloudBackup: CloudBackupCalls['deleteCloudBackup'] = (userId, expectedRevision) =>
+  appCalls().deleteCloudBackup(userId, expectedRevision);
+export const deleteCloudAccount: CloudBackupCalls['deleteCloudAccount'] = (userId) => appCalls().deleteCloudAccount(userId);

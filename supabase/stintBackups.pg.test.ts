@@ -1,0 +1,152 @@
+import type { PGlite } from '@electric-sql/pglite';
+
+import { addAuthUser, asCaller, migratedDatabase } from './testDatabase';
+
+const A = '00000000-0000-4000-8000-00000000000a';
+const B = '00000000-0000-4000-8000-00000000000b';
+
+let db: PGlite;
+
+// One engine for the file (starting one takes seconds); every test starts from two users and no rows.
+beforeAll(async () => {
+  db = await migratedDatabase();
+});
+
+beforeEach(async () => {
+  await db.exec('truncate public.stint_backups; delete from auth.users;');
+  await addAuthUser(db, A, 'a@example.com');
+  await addAuthUser(db, B, 'b@example.com');
+});
+
+afterAll(() => db.close());
+
+type Row = { payload: unknown; revision: number; updated_at: string };
+
+const save = (caller: string | null, payload: unknown, revision: number, forUser = caller) =>
+  asCaller(db, caller, async (tx) => {
+    const result = await tx.query<Row>(
+      'select payload, revision from public.save_stint_backup(p_payload => $1::jsonb, p_expected_revision => $2, p_user_id => $3::uuid)',
+      [JSON.stringify(payload), revision, forUser],
+    );
+    return result.rows[0];
+  });
+
+const remove = (caller: string | null, revision: number, forUser = caller) =>
+  asCaller(db, caller, (tx) =>
+    tx.query('select public.delete_stint_backup(p_expected_revision => $1, p_user_id => $2::uuid)', [revision, forUser]),
+  );
+
+const readAs = (caller: string | null) =>
+  asCaller(db, caller, async (tx) => (await tx.query<Row>('select user_id, payload, revision from public.stint_backups')).rows);
+
+/** The stored rows, seen past row-level security. */
+const stored = async () =>
+  (await db.query<Row & { user_id: string }>('select user_id, payload, revision from public.stint_backups order by user_id')).rows;
+
+const codeOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'succeeded',
+    (error: { code?: string }) => error.code,
+  );
+
+describe('the revision rule', () => {
+  test('a first save needs revision 0, each later save the revision it last read', async () => {
+    expect(await save(A, { n: 1 }, 0)).toEqual({ payload: { n: 1 }, revision: 1 });
+    expect(await save(A, { n: 2 }, 1)).toEqual({ payload: { n: 2 }, revision: 2 });
+    expect(await stored()).toEqual([{ user_id: A, payload: { n: 2 }, revision: 2 }]);
+  });
+
+  test.each([
+    ['a revision another device moved on', 1],
+    ['a revision from the future', 9],
+    ['revision 0 once a row exists', 0],
+  ])('a save with %s raises 40001 and changes nothing', async (_, revision) => {
+    await save(A, { n: 1 }, 0);
+    await save(A, { n: 2 }, 1);
+    expect(await codeOf(save(A, { n: 3 }, revision))).toBe('40001');
+    expect(await stored()).toEqual([{ user_id: A, payload: { n: 2 }, revision: 2 }]);
+  });
+
+  test('a deletion keeps the row with a null payload and a raised revision; a stale one changes nothing', async () => {
+    await save(A, { n: 1 }, 0);
+    expect(await codeOf(remove(A, 0))).toBe('40001');
+    expect(await codeOf(remove(A, 2))).toBe('40001');
+    expect(await stored()).toEqual([{ user_id: A, payload: { n: 1 }, revision: 1 }]);
+
+    await remove(A, 1);
+    expect(await readAs(A)).toEqual([{ user_id: A, payload: null, revision: 2 }]);
+  });
+
+  test('after a deletion a device that still saves with revision 0 is refused; one that read the deletion may save', async () => {
+    await save(A, { n: 1 }, 0);
+    await remove(A, 1);
+    expect(await codeOf(save(A, { old: true }, 0))).toBe('40001');
+    expect(await stored()).toEqual([{ user_id: A, payload: null, revision: 2 }]);
+    expect(await save(A, { n: 3 }, 2)).toEqual({ payload: { n: 3 }, revision: 3 });
+  });
+
+  test('deleting when there never was a backup does nothing and succeeds', async () => {
+    await remove(A, 0);
+    expect(await stored()).toEqual([]);
+  });
+
+  // This engine runs one transaction at a time, so the two saves cannot interleave here; what this
+  // shows is that the second one is decided by the write itself (the row the first one inserted).
+  test('two first saves sent at once: one is stored, the other raises 40001', async () => {
+    const outcomes = await Promise.all([codeOf(save(A, { device: 1 }, 0)), codeOf(save(A, { device: 2 }, 0))]);
+    expect(outcomes.sort()).toEqual(['40001', 'succeeded']);
+    const rows = await stored();
+    expect(rows).toHaveLength(1);
+    expect(rows[0].revision).toBe(1);
+  });
+});
+
+describe('one user against another', () => {
+  beforeEach(async () => {
+    await save(A, { owner: 'a' }, 0);
+  });
+
+  test('a user reads only their own row', async () => {
+    await save(B, { owner: 'b' }, 0);
+    expect(await readAs(B)).toEqual([{ user_id: B, payload: { owner: 'b' }, revision: 1 }]);
+    expect(await readAs(A)).toEqual([{ user_id: A, payload: { owner: 'a' }, revision: 1 }]);
+  });
+
+  test.each([
+    ['save over the row', () => save(B, { owner: 'b' }, 1, A)],
+    ['save a first backup', () => save(B, { owner: 'b' }, 0, A)],
+    ['delete the backup', () => remove(B, 1, A)],
+  ])('user B cannot %s for user A: refused and nothing changed', async (_, attempt) => {
+    expect(await codeOf(attempt())).toBe('42501');
+    expect(await stored()).toEqual([{ user_id: A, payload: { owner: 'a' }, revision: 1 }]);
+  });
+
+  test('a request without a signed-in user can neither read nor call the procedures', async () => {
+    expect(await codeOf(readAs(null))).toBe('42501');
+    expect(await codeOf(save(null, { owner: 'x' }, 1, A))).toBe('42501');
+    expect(await codeOf(remove(null, 1, A))).toBe('42501');
+    expect(await stored()).toEqual([{ user_id: A, payload: { owner: 'a' }, revision: 1 }]);
+  });
+
+  test.each([
+    ['insert', `insert into public.stint_backups (user_id, payload, revision) values ('${B}', '{}', 1)`],
+    ['update', `update public.stint_backups set payload = '{}', revision = 7`],
+    ['delete', 'delete from public.stint_backups'],
+  ])('a signed-in user cannot %s rows directly', async (_, statement) => {
+    expect(await codeOf(asCaller(db, A, (tx) => tx.query(statement)))).toBe('42501');
+    expect(await stored()).toEqual([{ user_id: A, payload: { owner: 'a' }, revision: 1 }]);
+  });
+
+  test('deleting the account takes its backup with it', async () => {
+    await db.query('delete from auth.users where id = $1', [A]);
+    expect(await stored()).toEqual([]);
+  });
+});
+
+test.each([
+  ['a payload that is not a record', () => save(A, [1, 2], 0)],
+  ['a negative revision', () => save(A, { n: 1 }, -1)],
+])('a save with %s is refused', async (_, attempt) => {
+  expect(await codeOf(attempt())).toBe('22023');
+  expect(await stored()).toEqual([]);
+});
