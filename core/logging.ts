@@ -1,4 +1,5 @@
 import { dueHabits, entryKey } from './dayRules';
+import { entriesWith } from './entryMaps';
 import type { DayKey, Entry, Stint } from './types';
 
 /** What a quick completion of a check habit remembers, so a tap right after can put things back. */
@@ -24,10 +25,7 @@ export function isDue(stint: Stint, habitId: string, day: DayKey): boolean {
 }
 
 function withEntry(stint: Stint, key: string, entry: Entry | undefined): Stint {
-  const entries = { ...stint.entries };
-  if (entry) entries[key] = entry;
-  else delete entries[key];
-  return { ...stint, entries };
+  return { ...stint, entries: entriesWith(stint.entries, key, entry) };
 }
 
 export function logAmount(

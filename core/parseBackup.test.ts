@@ -1,4 +1,5 @@
-import { backupMessages, parseBackup, storedDay } from './parseBackup';
+import { logAmount, stepAmount, undoCompletion } from './logging';
+import { backupMessages, parseBackup, parseChange, storedDay } from './parseBackup';
 import { deepFreeze, makeEntry, makeHabit, makeStint } from './testFixtures';
 import type { ChapterRecord, Stint } from './types';
 
@@ -225,5 +226,62 @@ describe('storedDay', () => {
     ['+02026-01-01', false],
   ])('%s: %s', (text, expected) => {
     expect(storedDay(text)).toBe(expected);
+  });
+});
+
+describe('parseChange: a transition result checked against the valid record it came from', () => {
+  const base = deepFreeze({ ...record(), start: '2026-10-01', chapters: [chapter('2026-01-01'), chapter('2026-02-01')] });
+  const ok = 'ok';
+  const outcome = (run: () => unknown) => {
+    try {
+      run();
+      return ok;
+    } catch (error) {
+      return (error as Error).message;
+    }
+  };
+  const entry = (amount: number, note = '') => ({ amount, note, updatedAt: '2026-10-03T08:00:00.000Z' });
+  const logged = (s: Stint) => logAmount(s, 'walk', '2026-10-03', 5000, '2026-10-05');
+  const chapterHabitTitle = (s: Stint, title: string): Stint => {
+    const [first, ...rest] = s.chapters!;
+    const closed = { ...first.stint, habits: [{ ...first.stint.habits[0], versions: [{ ...first.stint.habits[0].versions[0], title }] }] };
+    return { ...s, chapters: [{ ...first, stint: closed }, ...rest] };
+  };
+
+  test.each<[string, (s: Stint) => unknown, string]>([
+    ['the very record', (s) => s, ok],
+    ['an entry logged by the rules', logged, ok],
+    ['two logs in a row', (s) => stepAmount(logged(s), 'walk', '2026-10-04', 100, '2026-10-05'), ok],
+    ['an entry removed by the rules', (s) => undoCompletion(s, 'cold_1', '2026-10-02', '2026-10-05'), ok],
+    ['an entry with a bad amount, spread in', (s) => ({ ...s, entries: { ...s.entries, 'walk:2026-10-03': entry(-1) } }), invalid],
+    ['an entry with a bad amount, after a log', (s) => {
+      const next = logged(s);
+      return { ...next, entries: { ...next.entries, 'walk:2026-10-04': entry(1_000_001) } };
+    }, invalid],
+    ['an entry replaced by one with a note over 3000 characters', (s) => ({ ...s, entries: { ...s.entries, 'walk:2026-10-02': entry(1, 'n'.repeat(3001)) } }), invalid],
+    ['an entry under a key with two colons', (s) => ({ ...s, entries: { ...s.entries, 'walk:2026-10-03:x': entry(1) } }), invalid],
+    ['a habit removed while its entries stay', (s) => ({ ...s, habits: [s.habits[1]] }), invalid],
+    ['a habit removed with its entries', (s) => ({ ...s, habits: [s.habits[1]], entries: { 'cold_1:2026-10-02': s.entries['cold_1:2026-10-02'] } }), ok],
+    ['the same habit twice', (s) => ({ ...s, habits: [...s.habits, s.habits[0]] }), invalid],
+    ['a habit title over 70 characters', (s) => ({ ...s, habits: [{ ...s.habits[0], versions: [{ ...s.habits[0].versions[0], title: 't'.repeat(71) }] }, s.habits[1]] }), invalid],
+    ['a new reflection with a mood of 5', (s) => ({ ...s, reflections: { ...s.reflections, '2026-10-03': { text: '', mood: 5 } } }), invalid],
+    ['a new reflection', (s) => ({ ...s, reflections: { ...s.reflections, '2026-10-03': { text: 'Calm', mood: null } } }), ok],
+    ['a name over 40 characters', (s) => ({ ...s, name: 'n'.repeat(41) }), invalid],
+    ['a chapter habit title over 70 characters', (s) => chapterHabitTitle(s, 't'.repeat(71)), invalid],
+    ['a chapter habit renamed', (s) => chapterHabitTitle(s, 'Run'), ok],
+    ['the chapters swapped', (s) => ({ ...s, chapters: [s.chapters![1], s.chapters![0]] }), chapterMessage],
+    ['a start inside the last chapter', (s) => ({ ...s, start: '2026-02-05' }), chapterMessage],
+    ['a stint id the first chapter already has', (s) => ({ ...s, stintId: 'closed-2026-01-01' }), chapterMessage],
+    ['not a record', () => null, invalid],
+  ])('%s', (_name, transition, expected) => {
+    const next = transition(base);
+    expect(outcome(() => parseChange(base, next))).toBe(expected);
+    // Exactly what a full check of the same record says.
+    expect(outcome(() => parseBackup(next, Infinity))).toBe(expected);
+  });
+
+  it('returns the checked record itself', () => {
+    const next = logged(base);
+    expect(parseChange(base, next)).toBe(next);
   });
 });

@@ -1,5 +1,6 @@
 import { addDays, stintIdentity } from './dayRules';
-import type { DayKey, Stint } from './types';
+import { changedKeys } from './entryMaps';
+import type { DayKey, Habit, Stint } from './types';
 
 export const backupMessages = {
   tooLarge: 'This backup is too large. Your device progress has not been changed.',
@@ -16,6 +17,7 @@ const ID_PATTERN = /^[A-Za-z0-9_-]{1,160}$/;
 const REMINDER_PATTERN = /^(?:(?:[01]\d|2[0-3]):[0-5]\d)?$/;
 const NOT_BLANK = /\S/;
 const CATEGORIES = new Set(['body', 'mind', 'focus', 'balance']);
+const hasOwn = Object.prototype.hasOwnProperty;
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function refuse(message: string): never {
@@ -102,9 +104,17 @@ function checkVersion(version: unknown, kind: string): void {
   if (typeof reminder !== 'string' || !REMINDER_PATTERN.test(reminder)) refuse(backupMessages.invalid);
 }
 
-function checkHabits(habits: unknown[]): Set<string> {
+/** The habits' ids, checking every habit that `known` (habits of a valid record) does not hold. */
+function checkHabits(habits: unknown[], known?: ReadonlySet<unknown>): Set<string> {
   const ids = new Set<string>();
   for (const habit of habits) {
+    if (known?.has(habit)) {
+      // Valid on its own; only its id must still be unique among these habits.
+      const { id } = habit as Habit;
+      if (ids.has(id)) refuse(backupMessages.invalid);
+      ids.add(id);
+      continue;
+    }
     if (!isObject(habit)) refuse(backupMessages.invalid);
     const { id, category, kind, archivedFrom, versions } = habit;
     if (typeof id !== 'string' || !ID_PATTERN.test(id) || ids.has(id)) refuse(backupMessages.invalid);
@@ -125,31 +135,68 @@ function checkHabits(habits: unknown[]): Set<string> {
   return ids;
 }
 
-function checkEntries(entries: Json, ids: Set<string>): void {
+/**
+ * What a valid record held, taken as valid where the record being checked still holds it: the
+ * same object under the same key. `idsKept` says whether every habit id of the valid record is
+ * still there, so that its entries still name a known habit.
+ */
+interface Known<T> {
+  members: T;
+  idsKept: boolean;
+}
+
+/** Whether `value` is what the valid `members` holds as its own under `key`, so was checked there. */
+function heldBy(members: Json, key: string, value: unknown): boolean {
+  return value !== undefined && members[key] === value && hasOwn.call(members, key);
+}
+
+function checkEntry(key: string, entry: unknown, ids: Set<string>): void {
+  const colon = key.indexOf(':');
+  if (colon < 0 || key.indexOf(':', colon + 1) >= 0) refuse(backupMessages.invalid);
+  if (!ids.has(key.slice(0, colon)) || key.length - colon !== 11 || !dayAt(key, colon + 1)) refuse(backupMessages.invalid);
+  if (!isObject(entry)) refuse(backupMessages.invalid);
+  const { amount, note, updatedAt } = entry;
+  if (typeof amount !== 'number' || !(amount >= 0 && amount <= 1_000_000)) refuse(backupMessages.invalid);
+  if (!isText(note, 3000)) refuse(backupMessages.invalid);
+  if (typeof updatedAt !== 'string' || !parsableTime(updatedAt)) refuse(backupMessages.invalid);
+}
+
+function checkEntries(entries: Json, ids: Set<string>, known?: Known<Json>): void {
+  if (!known) {
+    for (const key of Object.keys(entries)) checkEntry(key, entries[key], ids);
+    return;
+  }
+  if (known.idsKept) {
+    // Every other entry is still the one the valid record held, under a habit that is still there.
+    const changed = changedKeys(known.members as Stint['entries'], entries as Stint['entries']);
+    if (changed) {
+      for (const key of changed) if (hasOwn.call(entries, key)) checkEntry(key, entries[key], ids);
+      return;
+    }
+  }
   for (const key of Object.keys(entries)) {
-    const colon = key.indexOf(':');
-    if (colon < 0 || key.indexOf(':', colon + 1) >= 0) refuse(backupMessages.invalid);
-    if (!ids.has(key.slice(0, colon)) || key.length - colon !== 11 || !dayAt(key, colon + 1)) refuse(backupMessages.invalid);
     const entry = entries[key];
-    if (!isObject(entry)) refuse(backupMessages.invalid);
-    const { amount, note, updatedAt } = entry;
-    if (typeof amount !== 'number' || !(amount >= 0 && amount <= 1_000_000)) refuse(backupMessages.invalid);
-    if (!isText(note, 3000)) refuse(backupMessages.invalid);
-    if (typeof updatedAt !== 'string' || !parsableTime(updatedAt)) refuse(backupMessages.invalid);
+    if (!heldBy(known.members, key, entry)) checkEntry(key, entry, ids);
+    else if (!known.idsKept && !ids.has(key.slice(0, key.indexOf(':')))) refuse(backupMessages.invalid);
   }
 }
 
-function checkReflections(reflections: Json): void {
+function checkReflections(reflections: Json, known?: Json): void {
+  if (known === reflections) return;
   for (const key of Object.keys(reflections)) {
-    if (!storedDay(key)) refuse(backupMessages.invalid);
     const reflection = reflections[key];
+    if (known && heldBy(known, key, reflection)) continue;
+    if (!storedDay(key)) refuse(backupMessages.invalid);
     if (!isObject(reflection) || !isText(reflection.text, 5000)) refuse(backupMessages.invalid);
     if (reflection.mood !== null && !isWhole(reflection.mood, 0, 4)) refuse(backupMessages.invalid);
   }
 }
 
-/** Every rule of a record except its chapters. A member holding `undefined` counts as absent, as JSON writes it. */
-function checkRecord(record: unknown): asserts record is Stint {
+/**
+ * Every rule of a record except its chapters. A member holding `undefined` counts as absent, as
+ * JSON writes it. With `known`, a valid record, what it holds in the same place is not looked into.
+ */
+function checkRecord(record: unknown, known?: Stint): asserts record is Stint {
   if (!isObject(record)) refuse(backupMessages.invalid);
   const { version, stintId, name, start, duration, goals, habits, entries, reflections } = record;
   if (version !== 1) refuse(backupMessages.invalid);
@@ -161,14 +208,21 @@ function checkRecord(record: unknown): asserts record is Stint {
   if (!isWhole(duration, 1, 365)) refuse(backupMessages.invalid);
   if (!Array.isArray(goals) || !goals.every((goal) => CATEGORIES.has(goal))) refuse(backupMessages.invalid);
   if (!Array.isArray(habits) || !isObject(entries) || !isObject(reflections)) refuse(backupMessages.invalid);
-  const ids = checkHabits(habits);
-  checkEntries(entries, ids);
-  checkReflections(reflections);
+  if (!known) {
+    checkEntries(entries, checkHabits(habits));
+    checkReflections(reflections);
+    return;
+  }
+  const ids = checkHabits(habits, new Set(known.habits));
+  const idsKept = known.habits.every((habit) => ids.has(habit.id));
+  checkEntries(entries, ids, { members: known.entries, idsKept });
+  checkReflections(reflections, known.reflections);
 }
 
 const lastDay = (stint: Stint & { start: DayKey }): DayKey => addDays(stint.start, stint.duration - 1);
 
-function checkChapters(record: Stint, chapters: unknown): void {
+/** The chapters; the closed records that `known` (chapters of a valid record) holds are not looked into. */
+function checkChapters(record: Stint, chapters: unknown, known?: ReadonlySet<unknown>): void {
   if (!Array.isArray(chapters)) refuse(backupMessages.chapters);
   const used = new Set([stintIdentity(record)]);
   let previousLast: DayKey | null = null;
@@ -177,10 +231,12 @@ function checkChapters(record: Stint, chapters: unknown): void {
     const { id, closedAt, stint } = chapter;
     if (typeof id !== 'string' || used.has(id) || !storedDay(closedAt)) refuse(backupMessages.chapters);
     if (!isObject(stint) || stint.chapters !== undefined) refuse(backupMessages.chapters);
-    checkRecord(stint);
-    if (stint.start === null || id !== stintIdentity(stint)) refuse(backupMessages.chapters);
-    if (previousLast !== null && stint.start <= previousLast) refuse(backupMessages.chapters);
-    previousLast = lastDay(stint as Stint & { start: DayKey });
+    // A closed record the valid chapters held is taken as checked; any other passes every rule.
+    if (!known?.has(stint)) checkRecord(stint);
+    const closed = stint as unknown as Stint;
+    if (closed.start === null || id !== stintIdentity(closed)) refuse(backupMessages.chapters);
+    if (previousLast !== null && closed.start <= previousLast) refuse(backupMessages.chapters);
+    previousLast = lastDay(closed as Stint & { start: DayKey });
     if (closedAt <= previousLast) refuse(backupMessages.chapters);
     used.add(id);
   }
@@ -210,4 +266,20 @@ export function parseBackup(value: unknown, limit: number = backupSizeLimit): St
   checkRecord(value);
   if (value.chapters !== undefined) checkChapters(value, value.chapters);
   return value;
+}
+
+/**
+ * The check of a record a transition made from `previous`, a record already known to be valid:
+ * refuses exactly what `parseBackup(next, Infinity)` refuses, with the same message, but takes
+ * every object that `previous` holds in the same place (the same reference) as valid, without
+ * looking into it again. Records are never changed in place, so such an object is still what
+ * was checked. Records from outside the app always go through `parseBackup` whole.
+ */
+export function parseChange(previous: Stint, next: unknown): Stint {
+  if (next === previous) return previous;
+  checkRecord(next, previous);
+  if (next.chapters !== undefined) {
+    checkChapters(next, next.chapters, new Set(previous.chapters?.map((chapter) => chapter.stint)));
+  }
+  return next;
 }

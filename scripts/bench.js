@@ -1,6 +1,7 @@
-// Measures the saved record's border on a large record: validation, the write, the read, each
-// beside the floor of the same work done with JSON and better-sqlite3 alone. Not a timed test:
-// it prints medians of repeated runs on this machine, as ratios to their floors.
+// Measures a year of data: validation, the write, the read, the store's quick-tap save and the
+// rules of a Today redraw, each beside the floor of the same work done with JSON and
+// better-sqlite3 alone. Not a timed test: it prints medians of repeated, interleaved runs on this
+// machine, as ratios to their floors.
 require('./tsRequire');
 const fs = require('fs');
 const os = require('os');
@@ -8,38 +9,55 @@ const path = require('path');
 const BetterSqlite3 = require('better-sqlite3');
 
 const { parseBackup } = require('../core/parseBackup.ts');
-const { addDays, stintIdentity } = require('../core/dayRules.ts');
+const { addDays, dueHabits, entryKey, stintIdentity, versionOn } = require('../core/dayRules.ts');
+const { artFor, tapStep } = require('../core/habitArt.ts');
+const { stepAmount } = require('../core/logging.ts');
 const { createStorage } = require('../core/storage/storage.ts');
 const { openBetterSqlite } = require('../core/storage/betterSqlite.ts');
 const { createStintController, stintStore } = require('../core/store/stintController.ts');
+const {
+  dayView, daySegments, detailLine, eyebrow, headline, phaseLinks, ringCaption, ringScore, seasonLine,
+  showReflection, statusPill, tileLists, topTitle,
+} = require('../components/today/todayLogic.ts');
+const {
+  dayProgress, isOpenDay, monthTitle, pageMonday, pageOf, pagesDrawn, spokenDay, weekArrows, weekOf, weekPages,
+} = require('../components/today/dayPicker.ts');
+const { artColors } = require('../ui/habitArt/artColors.ts');
+const { progressLine } = require('../ui/habitTiles/progressLine.ts');
+const { quickFace } = require('../ui/habitTiles/quickFace.ts');
 
 const RUNS = Number(process.env.BENCH_RUNS || 21);
 const SIZE_GOAL = 1_000_000;
 const NOTE = 'Felt "strong" today, didn\'t skip; path C:\\trail\\north. ';
+// Weekday plans as people set them: every day, weekdays, a few days, weekends.
+const PLANS = [
+  [0, 1, 2, 3, 4, 5, 6],
+  [1, 2, 3, 4, 5],
+  [1, 3, 5],
+  [0, 6],
+  [2, 4],
+];
 
-function habits(count, from) {
+function habits(count, from, duration) {
   const kinds = ['count', 'check'];
+  // Some habits were edited halfway: a second version with another title, target and plan.
+  const halfway = addDays(from, Math.floor(duration / 2));
   return Array.from({ length: count }, (_, i) => {
     const kind = kinds[i % 2];
-    return {
-      id: `habit-${i}`,
-      category: ['body', 'mind', 'focus', 'balance'][i % 4],
-      kind,
-      versions: [
-        {
-          from,
-          title: `Habit number ${i}`,
-          target: kind === 'check' ? 1 : 1000 + i,
-          unit: kind === 'check' ? 'done' : 'steps',
-          days: [0, 1, 2, 3, 4, 5, 6],
-          reminder: i % 3 === 0 ? '07:30' : '',
-        },
-      ],
-    };
+    const version = (title, target, days) => ({
+      title,
+      target: kind === 'check' ? 1 : target,
+      unit: kind === 'check' ? 'done' : 'steps',
+      days,
+      reminder: i % 3 === 0 ? '07:30' : '',
+    });
+    const versions = [{ from, ...version(`Habit number ${i}`, 1000 + i, PLANS[i % PLANS.length]) }];
+    if (i % 3 === 1) versions.push({ from: halfway, ...version(`Habit number ${i}, revised`, 1200 + i, PLANS[(i + 1) % PLANS.length]) });
+    return { id: `habit-${i}`, category: ['body', 'mind', 'focus', 'balance'][i % 4], kind, versions };
   });
 }
 
-/** A stint with an entry (with a note) for every habit on every day and a reflection every day. */
+/** A stint with an entry (with a note) for every due habit on every day and a reflection every day. */
 function stint(stintId, start, duration, habitCount) {
   const record = {
     version: 1,
@@ -48,16 +66,16 @@ function stint(stintId, start, duration, habitCount) {
     start,
     duration,
     goals: ['body', 'mind'],
-    habits: habits(habitCount, start),
+    habits: habits(habitCount, start, duration),
     entries: {},
     reflections: {},
   };
   for (let d = 0; d < duration; d++) {
     const day = addDays(start, d);
-    for (const habit of record.habits) {
+    for (const habit of dueHabits(record, day)) {
       record.entries[`${habit.id}:${day}`] = {
         amount: habit.kind === 'check' ? 1 : 500 + d,
-        note: d % 2 ? NOTE : '',
+        note: NOTE,
         updatedAt: `${day}T20:15:00.000Z`,
       };
     }
@@ -80,6 +98,9 @@ function largeRecord() {
   return current();
 }
 
+/** A day well into the current stint, with a count habit due on it: the bench's "today". */
+const BENCH_TODAY = '2040-09-12';
+
 async function readRecordBack(storage) {
   return parseBackup(JSON.parse(await storage.readStorage()), Infinity);
 }
@@ -89,24 +110,75 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function measure(work) {
-  await work(); // warm-up
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const begin = process.hrtime.bigint();
-    await work();
-    times.push(Number(process.hrtime.bigint() - begin) / 1e6);
-  }
-  return median(times);
+/**
+ * The floors: the same work done with JSON and better-sqlite3 alone. Later layers may add their
+ * own with `addFloor`.
+ */
+const floors = new Map();
+function addFloor(name, work) {
+  floors.set(name, work);
 }
 
 /**
- * Each stage: its own work and the floor it is compared with. Later layers over storage add
- * their stages with `addStage` (the store's validate-before-write, for instance).
+ * Each stage: its own work and the floor it is compared with, as a ratio (`target` is the highest
+ * ratio wanted) or, with `{ limitMs }`, beside the floor with a limit in milliseconds. Later layers
+ * add their stages with `addStage`.
  */
 const stages = [];
 function addStage(name, work, floorName, target) {
   stages.push({ name, work, floorName, target });
+}
+
+/** Floors and stages run one after another inside one loop, so a drift of the machine touches all alike. */
+async function measureAll(items) {
+  for (const item of items) await item.work(); // warm-up
+  const times = items.map(() => []);
+  for (let run = 0; run < RUNS; run++) {
+    for (let i = 0; i < items.length; i++) {
+      const begin = process.hrtime.bigint();
+      await items[i].work();
+      times[i].push(Number(process.hrtime.bigint() - begin) / 1e6);
+    }
+  }
+  return times.map(median);
+}
+
+/** Everything Today derives on a redraw: the hero, the ring, the week pages it draws, the tiles. */
+function todayRedraw(state, today) {
+  const view = dayView(state, today, null);
+  const drawn = [
+    daySegments(view),
+    statusPill(view),
+    headline(view),
+    detailLine(view),
+    ringCaption(view),
+    ringScore(view),
+    topTitle(view),
+    eyebrow(state.name, view.day),
+    seasonLine(view),
+    phaseLinks(state, view),
+    showReflection(view),
+    monthTitle(view.day),
+    weekArrows(view.day, today, view.start, view.duration, view.latest),
+  ];
+  const pages = weekPages(view.start, view.latest);
+  for (const page of pagesDrawn(pages, pageOf(pages, view.day))) {
+    for (const day of weekOf(pageMonday(pages, page))) {
+      drawn.push(spokenDay(day), isOpenDay(state, day, today), dayProgress(state, day, today));
+    }
+  }
+  const lists = tileLists(view, {});
+  for (const { habit, ratio } of [...lists.open, ...lists.done]) {
+    const version = versionOn(habit, view.day);
+    const done = ratio >= 1;
+    const color = artColors[artFor(habit, version)];
+    const step = tapStep(version.target, version.unit);
+    drawn.push(
+      progressLine(habit, version, state.entries[entryKey(habit.id, view.day)], done),
+      quickFace({ kind: habit.kind, done, title: version.title, step, unit: version.unit, color }),
+    );
+  }
+  return drawn;
 }
 
 async function main() {
@@ -115,78 +187,135 @@ async function main() {
   const text = JSON.stringify(value);
   parseBackup(value); // the record must be one the app accepts
 
-  const raw = new BetterSqlite3(path.join(dir, 'raw.db'));
-  raw.pragma('journal_mode = WAL');
-  raw.exec('CREATE TABLE app_state (id INTEGER PRIMARY KEY CHECK (id = 1), payload TEXT NOT NULL)');
-  const rawUpsert = raw.prepare(
-    'INSERT INTO app_state (id, payload) VALUES (1, ?) ON CONFLICT(id) DO UPDATE SET payload = excluded.payload',
-  );
-  const rawSelect = raw.prepare('SELECT payload FROM app_state WHERE id = 1');
-  rawUpsert.run(text);
-
-  const storage = createStorage(openBetterSqlite, path.join(dir, 'halvern.db'));
-  await storage.writeStorage(text);
-
-  const floors = {
-    'JSON.parse': () => JSON.parse(text),
-    'JSON.stringify': () => JSON.stringify(value),
-    'raw upsert': () => rawUpsert.run(text),
-    'JSON.stringify + raw upsert': () => rawUpsert.run(JSON.stringify(value)),
-    'raw select + JSON.parse': () => JSON.parse(rawSelect.get().payload),
+  // Every write changes the text, as a real save does: SQLite writes no page whose bytes stay the
+  // same. Each writer has a file of its own, so what one leaves there never changes what another
+  // writes, and each text write gets the other of two texts every time.
+  const texts = [text, JSON.stringify({ ...value, name: 'Stint renamed' })];
+  const alternating = (choices) => {
+    let turn = 0;
+    return () => choices[turn++ % 2];
   };
+  const rawText = alternating(texts);
+  const storageText = alternating(texts);
+  const storageValue = alternating([value, { ...value, name: 'Stint renamed' }]);
+
+  const rawFile = (name) => {
+    const db = new BetterSqlite3(path.join(dir, name));
+    db.pragma('journal_mode = WAL');
+    db.exec('CREATE TABLE app_state (id INTEGER PRIMARY KEY CHECK (id = 1), payload TEXT NOT NULL)');
+    const upsert = db.prepare(
+      'INSERT INTO app_state (id, payload) VALUES (1, ?) ON CONFLICT(id) DO UPDATE SET payload = excluded.payload',
+    );
+    upsert.run(text);
+    return { db, upsert, select: db.prepare('SELECT payload FROM app_state WHERE id = 1') };
+  };
+  const raw = rawFile('raw.db');
+  const rawSave = rawFile('raw-save.db');
+  const storageFile = async (name) => {
+    const storage = createStorage(openBetterSqlite, path.join(dir, name));
+    await storage.writeStorage(text);
+    return storage;
+  };
+  const writes = await storageFile('write.db');
+  const textWrites = await storageFile('text.db');
+  const storage = await storageFile('halvern.db');
+
+  // The quick tap both the store and its floor make: a count habit due on the bench's today.
+  const counted = dueHabits(value, BENCH_TODAY).find((habit) => habit.kind === 'count');
+  const countedVersion = versionOn(counted, BENCH_TODAY);
+  const step = tapStep(countedVersion.target, countedVersion.unit);
+
+  // The floor of a save: the same entry changed in place as the tap changes it, the record's text, one upsert.
+  const floorRecord = JSON.parse(text);
+  const floorEntry = floorRecord.entries[entryKey(counted.id, BENCH_TODAY)];
+  addFloor('JSON.parse', () => JSON.parse(text));
+  addFloor('JSON.stringify', () => JSON.stringify(value));
+  addFloor('raw upsert', () => raw.upsert.run(rawText()));
+  addFloor('JSON.stringify + raw upsert', () => {
+    floorEntry.amount += step;
+    floorEntry.updatedAt = new Date().toISOString();
+    rawSave.upsert.run(JSON.stringify(floorRecord));
+  });
+  addFloor('raw select + JSON.parse', () => JSON.parse(raw.select.get().payload));
 
   addStage('parseBackup (1,000,000 limit)', () => parseBackup(value), 'JSON.parse', 2);
   addStage('parseBackup (no limit)', () => parseBackup(value, Infinity), 'JSON.parse');
-  addStage('writeStorage', () => storage.writeStorage(text), 'raw upsert', 1.3);
-  addStage('JSON text + writeStorage', () => storage.writeStorage(JSON.stringify(value)), 'JSON.stringify + raw upsert');
+  addStage('writeStorage', () => writes.writeStorage(storageText()), 'raw upsert', 1.3);
+  addStage(
+    'JSON text + writeStorage',
+    () => textWrites.writeStorage(JSON.stringify(storageValue())),
+    'JSON.stringify + raw upsert',
+  );
   addStage(
     'readStorage + JSON.parse',
-    async () => JSON.parse(await storage.readStorage()),
+    async () => JSON.parse(await writes.readStorage()),
     'raw select + JSON.parse',
   );
 
-  // The store validates every transition's result before it writes, and every record it loads.
+  // The store checks every transition's result before it writes, and every record it loads.
   const controller = createStintController({ storage, clearReminders: async () => undefined });
   controller.load();
   await new Promise((resolve) => setImmediate(resolve));
   if (!controller.getSnapshot().ready) throw new Error('the store could not load the large record');
   addStage(
-    'store update (validate + JSON + write)',
-    () => stintStore(controller, controller.getSnapshot()).update((s) => ({ ...s })),
+    'store update (quick tap: stepAmount)',
+    () =>
+      stintStore(controller, controller.getSnapshot()).update((latest) =>
+        stepAmount(latest, counted.id, BENCH_TODAY, step, BENCH_TODAY),
+      ),
     'JSON.stringify + raw upsert',
+    1.3,
   );
-  addStage(
-    'store load (read + JSON + validate)',
-    () => readRecordBack(storage),
-    'raw select + JSON.parse',
-  );
+  addStage('store load (read + JSON + validate)', () => readRecordBack(writes), 'raw select + JSON.parse');
+  addStage('Today redraw rules', () => todayRedraw(controller.getSnapshot().state, BENCH_TODAY), 'JSON.parse', {
+    limitMs: 2,
+  });
+
+  // Stages that later layers add at the end of this file register before this point is reached.
+  await new Promise((resolve) => setImmediate(resolve));
+  const floorNames = [...floors.keys()];
+  const items = [
+    ...floorNames.map((name) => ({ work: floors.get(name) })),
+    ...stages.map((stage) => ({ work: stage.work })),
+  ];
+  const times = await measureAll(items);
+  const floorTimes = Object.fromEntries(floorNames.map((name, i) => [name, times[i]]));
 
   console.log(`record: ${text.length} characters of compact JSON, ${value.chapters.length} chapters`);
-  console.log(`median of ${RUNS} runs each\n`);
-  const floorTimes = {};
-  for (const [name, work] of Object.entries(floors)) {
-    floorTimes[name] = await measure(work);
+  console.log(`median of ${RUNS} interleaved runs each\n`);
+  for (const name of floorNames) {
     console.log(`floor  ${name.padEnd(34)} ${floorTimes[name].toFixed(2).padStart(8)} ms`);
   }
   console.log('');
   let missed = 0;
-  for (const stage of stages) {
-    const time = await measure(stage.work);
-    const ratio = time / floorTimes[stage.floorName];
-    const verdict = stage.target === undefined ? '' : ratio <= stage.target ? `  (target ≤ ${stage.target}x: met)` : `  (target ≤ ${stage.target}x: MISSED)`;
-    if (stage.target !== undefined && ratio > stage.target) missed++;
+  stages.forEach((stage, i) => {
+    const time = times[floorNames.length + i];
+    const floor = floorTimes[stage.floorName];
+    if (floor === undefined) throw new Error(`no floor named ${stage.floorName}`);
+    const ratio = time / floor;
+    let verdict = '';
+    if (typeof stage.target === 'number') {
+      const met = ratio <= stage.target;
+      if (!met) missed++;
+      verdict = `  (target ≤ ${stage.target}x: ${met ? 'met' : 'MISSED'})`;
+    } else if (stage.target && stage.target.limitMs !== undefined) {
+      const met = time <= stage.target.limitMs;
+      if (!met) missed++;
+      verdict = `  (target ≤ ${stage.target.limitMs} ms: ${met ? 'met' : 'MISSED'})`;
+    }
     console.log(
-      `${stage.name.padEnd(41)} ${time.toFixed(2).padStart(8)} ms  ${ratio.toFixed(2)}x ${stage.floorName}${verdict}`,
+      `${stage.name.padEnd(41)} ${time.toFixed(2).padStart(8)} ms  ${ratio.toFixed(2)}x ${stage.floorName} (${floor.toFixed(2)} ms)${verdict}`,
     );
-  }
+  });
   const usage = process.memoryUsage();
   console.log(`\npeak memory: ${(process.resourceUsage().maxRSS / 1024).toFixed(1)} MB resident (heap now ${(usage.heapUsed / 1048576).toFixed(1)} MB)`);
   if (missed > 0) console.log(`${missed} target(s) missed on this run`);
-  raw.close();
+  raw.db.close();
+  rawSave.db.close();
   fs.rmSync(dir, { recursive: true, force: true });
 }
 
-module.exports = { largeRecord, addStage };
+module.exports = { largeRecord, addStage, addFloor, BENCH_TODAY };
 
 if (require.main === module) {
   main().catch((error) => {

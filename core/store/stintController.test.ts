@@ -207,6 +207,46 @@ describe('update', () => {
     expect(controller.getSnapshot().state).toEqual(device);
     expect(saved()).toEqual(device);
   });
+  describe('with a year behind it: only what a transition changed is looked at, and that still counts', () => {
+    const closed = makeStint({ stintId: 'summer', start: '2026-06-01', habits: [makeHabit({}, { from: '2026-06-01' })] });
+    const deep = makeStint({
+      habits: [makeHabit()],
+      entries: { [`walk:2026-10-01`]: { amount: 3, note: '', updatedAt: '2026-10-01T08:00:00.000Z' } },
+      chapters: [{ id: 'summer', closedAt: '2026-06-20', stint: closed }],
+    });
+    const chapterTitle = (title: string) => (s: Stint): Stint => {
+      const [chapter] = s.chapters!;
+      const habit = chapter.stint.habits[0];
+      const stint = { ...chapter.stint, habits: [{ ...habit, versions: [{ ...habit.versions[0], title }] }] };
+      return { ...s, chapters: [{ ...chapter, stint }] };
+    };
+    const badAmount = (s: Stint): Stint => {
+      const next = step(s);
+      return { ...next, entries: { ...next.entries, 'walk:2026-10-01': { ...next.entries['walk:2026-10-01'], amount: -2 } } };
+    };
+
+    test.each<[string, (s: Stint) => Stint]>([
+      ['an entry with a bad amount', badAmount],
+      ['a chapter habit with a title over 70 characters', chapterTitle('t'.repeat(71))],
+    ])('refuses %s and writes nothing', async (_name, slip) => {
+      const controller = await loaded(deep);
+      await redraw(controller).update(step);
+      const before = saved();
+      await expect(redraw(controller).update(slip)).rejects.toThrow(backupMessages.invalid);
+      expect(controller.getSnapshot().state).toEqual(before);
+      expect(saved()).toEqual(before);
+    });
+
+    it('accepts valid deep changes, one after the other', async () => {
+      const controller = await loaded(deep);
+      await redraw(controller).update(step);
+      await redraw(controller).update(chapterTitle('Morning run'));
+      await redraw(controller).update(step);
+      expect(amount(saved()!)).toBe(2);
+      expect(saved()!.chapters![0].stint.habits[0].versions[0].title).toBe('Morning run');
+      expect(saved()).toEqual(controller.getSnapshot().state);
+    });
+  });
 });
 
 describe('restore and undoRestore', () => {

@@ -1,5 +1,5 @@
 import { dateKey, emptyState, stintIdentity } from '../dayRules';
-import { backupMessages, backupSizeLimit, parseBackup } from '../parseBackup';
+import { backupMessages, backupSizeLimit, parseBackup, parseChange } from '../parseBackup';
 import type { Storage } from '../storage/storage';
 import type { DayKey, Stint } from '../types';
 
@@ -201,9 +201,10 @@ export function createStintController({ storage, clearReminders, now = () => new
           if (carried.epoch !== snapshot.epoch || stintIdentity(carried.state) !== stintIdentity(snapshot.state)) {
             throw new Error(storeMessages.stintChanged);
           }
-          const next = transition(snapshot.state);
-          // A record the next start would refuse must never reach the file.
-          parseBackup(next, Infinity);
+          const latest = snapshot.state;
+          // A record the next start would refuse must never reach the file. The latest record is
+          // valid, so only what the transition changed needs a look.
+          const next = parseChange(latest, transition(latest));
           await storage.writeStorage(JSON.stringify(next));
           commit({ state: next, error: null });
         } catch (failure) {
