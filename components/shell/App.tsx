@@ -5,6 +5,7 @@ import { CLOUD_ENABLED } from '../../cloud/config';
 import { useStint } from '../../core/store/StintProvider';
 import { C, Txt } from '../../ui';
 import { Button } from '../../ui/buttons';
+import { useLocaleRefresh } from '../../ui/useLocaleRefresh';
 import { LogSheetProvider } from '../logSheet';
 import { ReminderNavigation, ReminderSync } from '../reminders';
 import { ErrorCard } from './ErrorCard';
@@ -30,6 +31,7 @@ function RootStack() {
 /** Holds the app back until the saved record has loaded, and offers a retry when it could not be. */
 export function App() {
   const { ready, error, retry, dismissError } = useStint();
+  useLocaleRefresh();
   if (!ready) {
     return (
       <View style={styles.gate}>

@@ -1,6 +1,7 @@
 // The calendar arithmetic of Today's day picker: which days can be picked, which week pages exist,
 // and where each arrow, swipe and month place leads. Plain functions over DayKeys.
 import { addDays, daysBetween, inStint, parseDay, scoreForDay, type DayKey, type Stint } from '../../core';
+import { localeFormat } from '../../ui/localeFormats';
 
 /** Monday 0 … Sunday 6: calendars on screen start on Monday. */
 export function weekdayOffset(day: DayKey): number {
@@ -133,5 +134,16 @@ export function spokenDay(day: DayKey): string {
 
 /** The calendar bar's title: the month and year of the day on show in the device's locale. */
 export function monthTitle(day: DayKey): string {
-  return parseDay(day).toLocaleDateString(undefined, { month: 'long', year: 'numeric' });
+  const format = localeFormat('month-title', () => new Intl.DateTimeFormat(undefined, { month: 'long', year: 'numeric' }));
+  return format.format(parseDay(day));
+}
+
+/** Pages the strip keeps drawn on each side of the one on show; the rest wait until scrolled near. */
+export const pagerReach = 1;
+
+/** The pages the strip draws around the current one, inside the strip. */
+export function pagesDrawn(pages: WeekPages, current: number): number[] {
+  const first = Math.max(0, current - pagerReach);
+  const last = Math.min(pages.count - 1, current + pagerReach);
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
 }

@@ -24,6 +24,7 @@ import {
 } from '../../core';
 import type { RingSegment } from '../../ui/dayRing/ringGeometry';
 import { artColors } from '../../ui/habitArt/artColors';
+import { localeFormat } from '../../ui/localeFormats';
 import { C } from '../../ui/theme';
 
 export interface DueHabit {
@@ -114,7 +115,8 @@ export function headline(view: DayView): string {
 
 /** The start day as the device's locale writes a long month and a day. */
 export function startDateText(start: DayKey, locale?: string): string {
-  return parseDay(start).toLocaleDateString(locale, { month: 'long', day: 'numeric' });
+  const format = localeFormat(`start-date:${locale ?? ''}`, () => new Intl.DateTimeFormat(locale, { month: 'long', day: 'numeric' }));
+  return format.format(parseDay(start));
 }
 
 export function detailLine(view: DayView, locale?: string): string {
@@ -145,11 +147,11 @@ export function topTitle(view: DayView): { text: string; faint: string } {
 }
 
 export function eyebrow(name: string, day: DayKey, locale?: string): string {
-  const date = parseDay(day).toLocaleDateString(locale, {
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-  });
+  const format = localeFormat(
+    `eyebrow:${locale ?? ''}`,
+    () => new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'short', day: 'numeric' }),
+  );
+  const date = format.format(parseDay(day));
   return name.trim() === '' ? date : `Hey, ${name} · ${date}`;
 }
 

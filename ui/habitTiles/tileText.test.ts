@@ -1,4 +1,8 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { trackAppState } from '../../components/testAppState';
 import { makeEntry, makeHabit } from '../../core/testFixtures';
+import { useLocaleRefresh } from '../useLocaleRefresh';
 import { amountText } from './amountText';
 import { progressLine } from './progressLine';
 import { quickFace } from './quickFace';
@@ -16,13 +20,20 @@ describe('amountText', () => {
     expect(amountText(n)).toBe(text);
   });
 
-  it('follows the device locale rather than a fixed one', () => {
+  it('follows the device locale rather than a fixed one, taken again when the app returns to the foreground', () => {
+    const appState = trackAppState();
+    const { unmount } = renderHook(() => useLocaleRefresh());
+    expect(amountText(1234.5)).toBe('1,234.5');
     const Real = Intl.NumberFormat;
     const spy = jest
       .spyOn(Intl, 'NumberFormat')
       .mockImplementation((locale, options) => new Real(locale ?? 'de-DE', options));
+    act(() => appState.emit('active'));
     expect([amountText(1234.5), amountText(0.25), amountText(1 / 3)]).toEqual(['1.234,5', '0,25', '0,33']);
     spy.mockRestore();
+    act(() => appState.emit('active'));
+    expect(amountText(1234.5)).toBe('1,234.5');
+    unmount();
   });
 });
 
