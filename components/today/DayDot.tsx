@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
@@ -17,7 +18,7 @@ export interface DayDotProps {
 }
 
 /** One day number in its score ring, or on a filled disc when it is the day on show. */
-export function DayDot({ day, selected, isToday, progress, size }: DayDotProps) {
+export const DayDot = memo(function DayDot({ day, selected, isToday, progress, size }: DayDotProps) {
   const reduceMotion = useReduceMotion();
   const color = selected ? C.bg : isToday ? C.ice : C.text;
   return (
@@ -36,7 +37,7 @@ export function DayDot({ day, selected, isToday, progress, size }: DayDotProps) 
       </Txt>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
