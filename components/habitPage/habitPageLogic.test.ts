@@ -1,0 +1,31 @@
+import { entryKey, type Stint } from '../../core';
+import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
+import { habitPageModel, statTiles, statusText } from './habitPageLogic';
+
+// A 10-day stint from Thursday 2026-10-01 with one habit, Run, 5 km every day.
+const on = (day: string, amount: number) => ({ [entryKey('run', day)]: makeEntry(amount) });
+const stint = (entries: Stint['entries'] = {}, archivedFrom?: string) =>
+  makeStint({ habits: [makeHabit({ id: 'run', archivedFrom }, { title: 'Run', target: 5, unit: 'km' })], entries });
+const model = (state: Stint, today: string) => habitPageModel(state, 'run', today, 14)!;
+
+test.each([
+  ['nothing logged yet', stint(), '2026-10-05', true, '0 / 5'],
+  ['part of the goal', stint(on('2026-10-05', 2.5)), '2026-10-05', true, '2.5 / 5'],
+  ['the goal passed', stint(on('2026-10-05', 6)), '2026-10-05', true, 'Done'],
+  ['retired from tomorrow, so still due today', stint({}, '2026-10-06'), '2026-10-05', true, '0 / 5'],
+  ['retired from today', stint({}, '2026-10-06'), '2026-10-06', false, 'Not scheduled'],
+  ['after the stint’s last day', stint(), '2026-10-11', false, 'Not scheduled'],
+])('status with %s', (_, state, today, due, text) => {
+  const m = model(state, today);
+  expect(m.dueToday).toBe(due);
+  expect(statusText(m)).toBe(text);
+});
+
+test.each([
+  ['a fractional average keeps one decimal', { ...on('2026-10-01', 7), ...on('2026-10-02', 8) }, 7.5, 1],
+  ['a whole average has none', { ...on('2026-10-01', 7), ...on('2026-10-02', 9) }, 8, 0],
+  ['no logged day has no average', {}, null, 0],
+])('%s', (_, entries, value, decimals) => {
+  const average = statTiles(model(stint(entries), '2026-10-03'))[2];
+  expect(average).toMatchObject({ label: 'Average', value, decimals, note: 'km / logged day' });
+});

@@ -1,0 +1,166 @@
+import {
+  artFor,
+  chartPoints,
+  contribution,
+  entryKey,
+  habitHistory,
+  habitSummary,
+  isDue,
+  parseDay,
+  versionOn,
+  type ArtKind,
+  type ChartPoint,
+  type DayKey,
+  type Habit,
+  type HabitDay,
+  type HabitSummary,
+  type HabitVersion,
+  type Stint,
+} from '../../core';
+import { amountText } from '../../ui/habitTiles/amountText';
+import { weekdaysText } from '../weekdaysText';
+
+/** The chart's span in days; 0 is the whole stint. */
+export type ChartRange = 14 | 30 | 0;
+
+export const rangeOptions: readonly { value: ChartRange; label: string }[] = [
+  { value: 14, label: '14 days' },
+  { value: 30, label: '30 days' },
+  { value: 0, label: 'Whole stint' },
+];
+
+/** History rows listed before "Show all". */
+export const FIRST_ROWS = 8;
+
+export interface HabitPageModel {
+  habit: Habit;
+  /** In force today, or the newest one for a habit that starts later. */
+  version: HabitVersion;
+  art: ArtKind;
+  history: HabitDay[];
+  summary: HabitSummary;
+  points: ChartPoint[];
+  dueToday: boolean;
+  todayProgress: number;
+  todayAmount: number;
+  /** Days with an entry, newest first. */
+  loggedDays: HabitDay[];
+}
+
+/** Everything the page shows for one habit, worked out afresh from the record; null for an unknown id. */
+export function habitPageModel(state: Stint, id: string, today: DayKey, range: ChartRange): HabitPageModel | null {
+  const habit = state.habits.find((h) => h.id === id);
+  if (!habit) return null;
+  const version = versionOn(habit, today) ?? habit.versions[habit.versions.length - 1];
+  const history = habitHistory(state, id, today);
+  const dueToday = isDue(state, id, today);
+  const loggedDays: HabitDay[] = [];
+  for (let i = history.length - 1; i >= 0; i--) if (history[i].logged) loggedDays.push(history[i]);
+  return {
+    habit,
+    version,
+    art: artFor(habit, version),
+    history,
+    // Amounts logged under an earlier unit (km before a switch to miles) would not add up with today's.
+    summary: habitSummary(history, today, version.unit),
+    points: chartPoints(history, habit.kind, range === 0 ? null : range),
+    dueToday,
+    todayProgress: dueToday ? contribution(state, habit, today) : 0,
+    todayAmount: state.entries[entryKey(id, today)]?.amount ?? 0,
+    loggedDays,
+  };
+}
+
+export function statusText(model: HabitPageModel): string {
+  if (!model.dueToday) return 'Not scheduled';
+  if (model.todayProgress >= 1) return 'Done';
+  if (model.habit.kind === 'check') return 'Not yet';
+  return `${amountText(model.todayAmount)} / ${amountText(model.version.target)}`;
+}
+
+export function planText(habit: Habit, version: HabitVersion): string {
+  const goal = habit.kind === 'count' ? `${amountText(version.target)} ${version.unit}` : 'Check-in';
+  return `${goal} · ${weekdaysText(version.days)}`;
+}
+
+export interface StatTile {
+  label: string;
+  value: number | null;
+  suffix: string;
+  decimals: number;
+  note: string;
+}
+
+export function statTiles(model: HabitPageModel): StatTile[] {
+  const { summary, habit, version } = model;
+  const third: StatTile =
+    habit.kind === 'count'
+      ? {
+          label: 'Average',
+          value: summary.average,
+          suffix: '',
+          decimals: summary.average !== null && !Number.isInteger(summary.average) ? 1 : 0,
+          note: `${version.unit} / logged day`,
+        }
+      : { label: 'Logged', value: summary.logged, suffix: '', decimals: 0, note: 'days recorded' };
+  return [
+    {
+      label: 'Success',
+      value: summary.rate === null ? null : summary.rate * 100,
+      suffix: '%',
+      decimals: 0,
+      note: `${summary.met} of ${summary.scheduled} days`,
+    },
+    { label: 'In a row', value: summary.currentRun, suffix: '', decimals: 0, note: `Best ${summary.bestRun}` },
+    third,
+  ];
+}
+
+const shortDate = (day: DayKey) => parseDay(day).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+
+/** "<total> <unit> logged this stint · best day <amount> on <date>", for a count habit with something logged. */
+export function totalText(model: HabitPageModel): string | null {
+  const { summary, habit, version } = model;
+  if (habit.kind !== 'count' || !(summary.total > 0)) return null;
+  const total = `${amountText(summary.total)} ${version.unit} logged this stint`;
+  if (summary.bestDay === null) return total;
+  return `${total} · best day ${amountText(summary.bestDay.amount)} on ${shortDate(summary.bestDay.date)}`;
+}
+
+export function goalText(habit: Habit, version: HabitVersion): string {
+  return habit.kind === 'count' ? `Goal ${amountText(version.target)} ${version.unit}` : 'Every scheduled day';
+}
+
+/**
+ * The chart header's value: a count in the unit of that day's own version, so a day logged in km
+ * still reads km after the habit moved to miles; a check habit's share of recent days done.
+ */
+export function chartFormat(model: HabitPageModel): (value: number, date: DayKey) => string {
+  if (model.habit.kind === 'check') return (value) => `${Math.round(value * 100)}% done`;
+  const units = new Map(model.history.map((d) => [d.date, d.unit]));
+  return (value, date) => `${amountText(value)} ${units.get(date) ?? model.version.unit}`;
+}
+
+export function historyDetail(model: HabitPageModel): string | undefined {
+  return model.loggedDays.length > 0 ? `${model.loggedDays.length} logs` : undefined;
+}
+
+export function shownRows(model: HabitPageModel, showAll: boolean): HabitDay[] {
+  return showAll ? model.loggedDays : model.loggedDays.slice(0, FIRST_ROWS);
+}
+
+export function moreText(model: HabitPageModel, showAll: boolean): string | null {
+  if (model.loggedDays.length <= FIRST_ROWS) return null;
+  return showAll ? 'Show fewer' : `Show all ${model.loggedDays.length}`;
+}
+
+export function rowDate(day: HabitDay, today: DayKey): string {
+  if (day.date === today) return 'Today';
+  return parseDay(day.date).toLocaleDateString(undefined, { weekday: 'short', month: 'short', day: 'numeric' });
+}
+
+/** A row's value, a count in the unit it was logged in. */
+export function rowValue(day: HabitDay, kind: Habit['kind']): string {
+  if (kind === 'count') return `${amountText(day.amount)} ${day.unit}`;
+  return day.ratio >= 1 ? 'Done' : 'Not that day';
+}
