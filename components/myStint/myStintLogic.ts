@@ -1,6 +1,6 @@
 import { addDays, daysBetween, stintPhase, type DayKey, type Habit, type HabitVersion, type Stint } from '../../core';
 import { amountText } from '../../ui/habitTiles';
-import { shortDate, shortDateWithYear } from '../scheduleFieldsLogic';
+import { daysText, shortDate, shortDateWithYear } from '../scheduleFieldsLogic';
 import { weekdaysText } from '../weekdaysText';
 
 /**
@@ -31,7 +31,7 @@ export function stintProgress(stint: Stint, today: DayKey): StintProgress {
   let text = `Day ${day} of ${stint.duration}`;
   if (phase === 'upcoming') {
     const n = daysBetween(today, stint.start as DayKey);
-    text = `Starts in ${n} ${n === 1 ? 'day' : 'days'}`;
+    text = `Starts in ${daysText(n)}`;
   } else if (phase === 'complete') {
     text = 'Season complete';
   }
@@ -42,7 +42,7 @@ export function stintProgress(stint: Stint, today: DayKey): StintProgress {
 export function dateLine(stint: Stint): string {
   if (stint.start === null) return '';
   const last = addDays(stint.start, stint.duration - 1);
-  return `${shortDate(stint.start)} — ${shortDateWithYear(last)} · ${stint.duration} ${stint.duration === 1 ? 'day' : 'days'}`;
+  return `${shortDate(stint.start)} — ${shortDateWithYear(last)} · ${daysText(stint.duration)}`;
 }
 
 /** The version a commitment row shows: the newest, even when it only starts later. */

@@ -1,0 +1,144 @@
+import {
+  addDays,
+  contribution,
+  dayStatus,
+  dueHabits,
+  entryKey,
+  inStint,
+  parseDay,
+  scoreForDay,
+  stintStats,
+  validDay,
+  versionOn,
+  type ChapterRecord,
+  type DayKey,
+  type Habit,
+  type HabitVersion,
+  type Stint,
+} from '../../core';
+import { amountText } from '../../ui/habitTiles';
+import { C } from '../../ui/theme';
+
+export interface NumberedChapter {
+  chapter: ChapterRecord;
+  /** Its place among the saved chapters, oldest first, from 1. */
+  number: number;
+}
+
+/** The saved chapters, newest first, each with its number. */
+export function chaptersNewestFirst(stint: Stint): NumberedChapter[] {
+  return (stint.chapters ?? []).map((chapter, i) => ({ chapter, number: i + 1 })).reverse();
+}
+
+export function findChapter(stint: Stint, id: string | undefined): NumberedChapter | null {
+  const chapters = stint.chapters ?? [];
+  const at = chapters.findIndex((c) => c.id === id);
+  return at < 0 ? null : { chapter: chapters[at], number: at + 1 };
+}
+
+export function lastDay(closed: Stint): DayKey {
+  return addDays(closed.start as DayKey, closed.duration - 1);
+}
+
+/** The day after the last day: as of then every day of the closed stint has counted. */
+export const closeDay = (closed: Stint): DayKey => addDays(lastDay(closed), 1);
+
+export interface ChapterFigures {
+  consistency: string;
+  promisesKept: number;
+  days: number;
+  habits: number;
+}
+
+export function chapterFigures(closed: Stint): ChapterFigures {
+  const stats = stintStats(closed, closeDay(closed));
+  return {
+    consistency: stats.average === null ? '—' : stats.average.toFixed(1),
+    promisesKept: stats.completed,
+    days: closed.duration,
+    habits: closed.habits.length,
+  };
+}
+
+export const stintDays = (closed: Stint): DayKey[] =>
+  Array.from({ length: closed.duration }, (_, i) => addDays(closed.start as DayKey, i));
+
+export interface SeasonBar {
+  day: DayKey;
+  height: number;
+  color: string;
+}
+
+/** One bar per day: a logged day stands by its score, every other day is a low stub. */
+export function seasonBars(closed: Stint): SeasonBar[] {
+  const today = closeDay(closed);
+  return stintDays(closed).map((day) => {
+    const status = dayStatus(closed, day, today);
+    if (status.kind !== 'logged') return { day, height: 4, color: C.heatUpcoming };
+    const score = status.score ?? 0;
+    const color = score >= 10 ? C.mint : score >= 5 ? C.heatHigh : C.heatLow;
+    return { day, height: 6 + 1.6 * score, color };
+  });
+}
+
+/** The chosen day when it is in the stint; else the asked day when it is a real day in it; else the last day. */
+export function shownDay(closed: Stint, asked: string | undefined, chosen: DayKey | null): DayKey {
+  if (chosen !== null && inStint(closed, chosen)) return chosen;
+  if (asked !== undefined && validDay(asked) && inStint(closed, asked)) return asked;
+  return lastDay(closed);
+}
+
+const weekdayCodes = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
+
+/** Fixed English initials, whatever the device's language. */
+export const weekdayCode = (day: DayKey) => weekdayCodes[parseDay(day).getDay()];
+
+/** Where the strip starts so the shown day sits near its left side. */
+export const stripOffset = (place: number) => Math.max(0, 50 * (place - 1) - 120);
+
+export function dayScoreText(closed: Stint, day: DayKey): string {
+  const score = scoreForDay(closed, day);
+  return score === null ? 'Rest day' : `${score.toFixed(1)} / 10`;
+}
+
+export interface HabitDayRow {
+  habit: Habit;
+  version: HabitVersion;
+  progress: number;
+  status: string;
+  reached: boolean;
+  note: string;
+  fromReminder: boolean;
+}
+
+function statusText(closed: Stint, habit: Habit, version: HabitVersion, day: DayKey, progress: number): string {
+  const entry = closed.entries[entryKey(habit.id, day)];
+  if (habit.kind === 'count') return `${amountText(entry?.amount ?? 0)} / ${amountText(version.target)} ${version.unit}`;
+  if (progress >= 1) return 'Done';
+  return entry !== undefined && entry.amount === 0 ? 'Not that day' : 'Not logged';
+}
+
+/** The habits due on a day, the reminder's habit first and the rest in record order. */
+export function habitRows(closed: Stint, day: DayKey, reminderHabit: string | undefined): HabitDayRow[] {
+  const due = dueHabits(closed, day);
+  const first = due.filter((h) => h.id === reminderHabit);
+  return [...first, ...due.filter((h) => h.id !== reminderHabit)].map((habit) => {
+    const version = versionOn(habit, day) as HabitVersion;
+    const progress = contribution(closed, habit, day);
+    return {
+      habit,
+      version,
+      progress,
+      status: statusText(closed, habit, version, day, progress),
+      reached: progress >= 1,
+      note: closed.entries[entryKey(habit.id, day)]?.note ?? '',
+      fromReminder: habit.id === reminderHabit,
+    };
+  });
+}
+
+export const rangeDate = (day: DayKey) =>
+  parseDay(day).toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+
+export const longDay = (day: DayKey) =>
+  parseDay(day).toLocaleDateString(undefined, { weekday: 'long', month: 'short', day: 'numeric' });

@@ -1,0 +1,3 @@
+import { Chapters } from '../components/chapters/Chapters';
+
+export default Chapters;
