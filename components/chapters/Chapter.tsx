@@ -24,6 +24,7 @@ import {
   type HabitDayRow,
 } from './chaptersLogic';
 import { DayStrip } from './DayStrip';
+import { Figure } from './Figure';
 
 export interface ChapterProps {
   id?: string;
@@ -53,11 +54,11 @@ export function ChapterContent({ id, date, habit, cloudEnabled }: ChapterProps) 
     <Page>
       <Header eyebrow={`Chapter ${found.number} · read-only`} title="Look what you built." back={back} />
       <View style={[s.card, st.figures]}>
-        <Figure value={figures.consistency} label="Consistency" />
+        <Figure large value={figures.consistency} label="Consistency" />
         <View style={st.split} />
-        <Figure value={String(figures.promisesKept)} label="Promises kept" />
+        <Figure large value={String(figures.promisesKept)} label="Promises kept" />
         <View style={st.split} />
-        <Figure value={String(figures.days)} label="Days" />
+        <Figure large value={String(figures.days)} label="Days" />
       </View>
       <Txt style={[s.muted, st.range]}>{`${rangeDate(closed.start as DayKey)} — ${rangeDate(last)}`}</Txt>
 
@@ -85,15 +86,6 @@ export function ChapterContent({ id, date, habit, cloudEnabled }: ChapterProps) 
       </View>
       <ReflectionCard closed={closed} day={day} />
     </Page>
-  );
-}
-
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <View style={st.figure}>
-      <Txt style={st.value}>{value}</Txt>
-      <Txt style={st.label}>{label}</Txt>
-    </View>
   );
 }
 
@@ -158,10 +150,7 @@ function MissingChapter({ cloudEnabled }: { cloudEnabled: boolean }) {
 
 const st = StyleSheet.create({
   figures: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: 16 },
-  figure: { flex: 1, alignItems: 'center', gap: 2 },
   split: { width: 1, backgroundColor: C.line },
-  value: { fontFamily: F.bold, fontSize: 24, lineHeight: 30 },
-  label: { color: C.faint, fontSize: 11, lineHeight: 15 },
   range: { textAlign: 'center', marginTop: 12, marginBottom: 18 },
   dayLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   dayText: { flex: 1, fontFamily: F.bold, fontSize: 18, lineHeight: 24 },

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import path from 'path';
 
 import type { Stint } from '../../core';
 import type { TestDatabase } from '../../core/storage/testDatabase';
 import { makeHabit, makeStint } from '../../core/testFixtures';
+import { freshRecordEachTest, openMyStint, pushOver } from '../myStint/testRig';
 import { chapter, closed } from './chaptersFixture';
 
 // The app's storage on a real SQLite file in a temporary folder.
@@ -21,27 +20,16 @@ const single = makeStint({ stintId: 'one', start: '2026-09-10', duration: 1, hab
 const record = (chapters = [chapter('aug', august, '2026-08-25'), chapter('sept', closed, '2026-09-06'), chapter('one', single, '2026-09-11')]) =>
   makeStint({ stintId: 'now', start: '2026-10-01', duration: 30, habits: [], chapters });
 
-const settle = () => act(async () => undefined);
-
 async function open(stint: Stint, url: string) {
-  jest.setSystemTime(new Date('2026-10-05T10:00:00'));
-  await db.storage.writeStorage(JSON.stringify(stint));
-  const app = renderRouter({ appDir: path.join(__dirname, '../../routes'), overrides: {} }, { initialUrl: '/stint' });
-  await screen.findByRole('header', { name: 'My halvern.' });
-  act(() => router.push(url as never));
-  await settle();
+  const app = await openMyStint(db, stint, '2026-10-05T10:00:00');
+  await pushOver(url);
   return app;
 }
 
 const dayHeader = () => screen.getByText(/^Day \d+/);
 const arrow = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  db.inspect((raw) => raw.exec('DELETE FROM app_state'));
-});
-afterEach(() => jest.useRealTimers());
-afterAll(() => db.remove());
+freshRecordEachTest(db);
 
 describe('the list', () => {
   test('from My Stint: chapters newest first, and the middle one opens as chapter 2', async () => {

@@ -13,6 +13,7 @@ import { C, F } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
 import { daysText } from '../scheduleFieldsLogic';
 import { chapterFigures, chaptersNewestFirst, lastDay, rangeDate, type NumberedChapter } from './chaptersLogic';
+import { Figure } from './Figure';
 import { SeasonStrip } from './SeasonStrip';
 
 function back() {
@@ -81,15 +82,6 @@ function ChapterCard({ numbered: { chapter, number } }: { numbered: NumberedChap
   );
 }
 
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <View style={st.figure}>
-      <Txt style={st.value}>{value}</Txt>
-      <Txt style={st.label}>{label}</Txt>
-    </View>
-  );
-}
-
 const st = StyleSheet.create({
   empty: { alignItems: 'center', gap: 12, paddingVertical: 28 },
   emptyLine: { fontFamily: F.bold, fontSize: 16, lineHeight: 22, textAlign: 'center' },
@@ -101,7 +93,4 @@ const st = StyleSheet.create({
   range: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   rangeText: { fontFamily: F.bold, fontSize: 17, lineHeight: 23, flexShrink: 1 },
   figures: { flexDirection: 'row', gap: 12 },
-  figure: { flex: 1 },
-  value: { fontFamily: F.bold, fontSize: 18, lineHeight: 24 },
-  label: { color: C.faint, fontSize: 11, lineHeight: 15 },
 });

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
-import path from 'path';
 import { Text } from 'react-native';
 
 import { addDays, type ChapterRecord, type Stint } from '../../core';
 import type { TestDatabase } from '../../core/storage/testDatabase';
 import { makeHabit, makeStint } from '../../core/testFixtures';
+import { freshRecordEachTest, openMyStint } from './testRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
 jest.mock('../../core/storage/deviceStorage', () => {
@@ -32,20 +31,8 @@ const record = (more: Partial<Stint> = {}) =>
 const saved = (): Stint => JSON.parse(db.payload('app_state')!);
 const settle = () => act(async () => undefined);
 
-async function open(stint: Stint, { now = `${today}T10:00:00` } = {}) {
-  jest.setSystemTime(new Date(now));
-  await db.storage.writeStorage(JSON.stringify(stint));
-  const overrides = {
-    'habits/[id]': Stub,
-    habit: Stub,
-    'stint-settings': Stub,
-    privacy: Stub,
-    account: Stub,
-  };
-  const app = renderRouter({ appDir: path.join(__dirname, '../../routes'), overrides }, { initialUrl: '/stint' });
-  await screen.findByRole('header', { name: 'My halvern.' });
-  return app;
-}
+const stubs = { 'habits/[id]': Stub, habit: Stub, 'stint-settings': Stub, privacy: Stub, account: Stub };
+const open = (stint: Stint, { now = `${today}T10:00:00` } = {}) => openMyStint(db, stint, now, stubs);
 
 /** `count` saved chapters of 5 days each, one after the other, ending before the current start. */
 function chapters(count: number, before: string): ChapterRecord[] {
@@ -64,12 +51,7 @@ const detailOf = (label: string) => {
   return within(row).queryAllByText(/./).map((t) => t.props.children);
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  db.inspect((raw) => raw.exec('DELETE FROM app_state'));
-});
-afterEach(() => jest.useRealTimers());
-afterAll(() => db.remove());
+freshRecordEachTest(db);
 
 describe('the plan on day 3 of 30', () => {
   test('card, commitments with their details and notes, and the retired habit left out', async () => {

@@ -6,6 +6,7 @@ import path from 'path';
 import { emptyState, type Stint } from '../../core';
 import type { TestDatabase } from '../../core/storage/testDatabase';
 import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testFixtures';
+import { freshRecordEachTest, openMyStint, pushOver } from '../myStint/testRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
 jest.mock('../../core/storage/deviceStorage', () => {
@@ -23,21 +24,12 @@ const typeDuration = (text: string) => fireEvent.changeText(screen.getByLabelTex
 
 /** Opens My Stint on `today`, then pushes `url` over it. */
 async function open(stint: Stint, today: string, url: string) {
-  jest.setSystemTime(new Date(`${today}T10:00:00`));
-  await db.storage.writeStorage(JSON.stringify(stint));
-  const app = renderRouter({ appDir: path.join(__dirname, '../../routes'), overrides: {} }, { initialUrl: '/stint' });
-  await screen.findByRole('header', { name: 'My halvern.' });
-  act(() => router.push(url as never));
-  await settle();
+  const app = await openMyStint(db, stint, `${today}T10:00:00`);
+  await pushOver(url);
   return app;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  db.inspect((raw) => raw.exec('DELETE FROM app_state'));
-});
-afterEach(() => jest.useRealTimers());
-afterAll(() => db.remove());
+freshRecordEachTest(db);
 
 describe('stint dates', () => {
   test('a record without a start day leads to onboarding', async () => {
