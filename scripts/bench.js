@@ -323,3 +323,6 @@ if (require.main === module) {
     process.exit(1);
   });
 }
+
+// The habit page runs its own interleaved loop of subject and floor and prints its ratio.
+if (require.main === module) require('./benchHabitPage').benchHabitPage(largeRecord());

@@ -6,7 +6,6 @@ import {
   habitHistory,
   habitSummary,
   isDue,
-  parseDay,
   versionOn,
   type ArtKind,
   type ChartPoint,
@@ -18,6 +17,7 @@ import {
   type Stint,
 } from '../../core';
 import { amountText } from '../../ui/habitTiles/amountText';
+import { monthDayText, weekdayMonthDayText } from '../lineChart/dayText';
 import { weekdaysText } from '../weekdaysText';
 
 /** The chart's span in days; 0 is the whole stint. */
@@ -116,15 +116,13 @@ export function statTiles(model: HabitPageModel): StatTile[] {
   ];
 }
 
-const shortDate = (day: DayKey) => parseDay(day).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
-
 /** "<total> <unit> logged this stint · best day <amount> on <date>", for a count habit with something logged. */
 export function totalText(model: HabitPageModel): string | null {
   const { summary, habit, version } = model;
   if (habit.kind !== 'count' || !(summary.total > 0)) return null;
   const total = `${amountText(summary.total)} ${version.unit} logged this stint`;
   if (summary.bestDay === null) return total;
-  return `${total} · best day ${amountText(summary.bestDay.amount)} on ${shortDate(summary.bestDay.date)}`;
+  return `${total} · best day ${amountText(summary.bestDay.amount)} on ${monthDayText(summary.bestDay.date)}`;
 }
 
 export function goalText(habit: Habit, version: HabitVersion): string {
@@ -137,8 +135,18 @@ export function goalText(habit: Habit, version: HabitVersion): string {
  */
 export function chartFormat(model: HabitPageModel): (value: number, date: DayKey) => string {
   if (model.habit.kind === 'check') return (value) => `${Math.round(value * 100)}% done`;
-  const units = new Map(model.history.map((d) => [d.date, d.unit]));
-  return (value, date) => `${amountText(value)} ${units.get(date) ?? model.version.unit}`;
+  const { history, version } = model;
+  return (value, date) => {
+    // The header asks for one day per redraw, most often a recent one.
+    let unit = version.unit;
+    for (let i = history.length - 1; i >= 0; i--) {
+      if (history[i].date === date) {
+        unit = history[i].unit;
+        break;
+      }
+    }
+    return `${amountText(value)} ${unit}`;
+  };
 }
 
 export function historyDetail(model: HabitPageModel): string | undefined {
@@ -156,7 +164,7 @@ export function moreText(model: HabitPageModel, showAll: boolean): string | null
 
 export function rowDate(day: HabitDay, today: DayKey): string {
   if (day.date === today) return 'Today';
-  return parseDay(day.date).toLocaleDateString(undefined, { weekday: 'short', month: 'short', day: 'numeric' });
+  return weekdayMonthDayText(day.date);
 }
 
 /** A row's value, a count in the unit it was logged in. */

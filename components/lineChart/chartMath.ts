@@ -1,4 +1,5 @@
-import { parseDay, type ChartPoint, type DayKey } from '../../core';
+import type { ChartPoint, DayKey } from '../../core';
+import { monthDayText, weekdayMonthDayText } from './dayText';
 
 /** Room around the plot: the top leaves space for the selection marker above the highest point. */
 export const insets = { top: 18, bottom: 8, left: 6, right: 6 } as const;
@@ -140,8 +141,7 @@ export interface ChartHeader {
   hasValue: boolean;
 }
 
-const headerDate = (day: DayKey) =>
-  parseDay(day).toLocaleDateString(undefined, { weekday: 'short', month: 'short', day: 'numeric' }).toUpperCase();
+const headerDate = (day: DayKey) => weekdayMonthDayText(day).toUpperCase();
 
 /** The header names the picked day, or else the last day with a value. */
 export function chartHeader(
@@ -163,9 +163,7 @@ export function chartHeader(
 export function dateLabels(points: readonly ChartPoint[]): string[] {
   const n = points.length;
   if (n < 2) return [];
-  return [0, Math.floor((n - 1) / 2), n - 1].map((i) =>
-    parseDay(points[i].date).toLocaleDateString(undefined, { month: 'short', day: 'numeric' }),
-  );
+  return [0, Math.floor((n - 1) / 2), n - 1].map((i) => monthDayText(points[i].date));
 }
 
 export function chartLabel(points: readonly ChartPoint[]): string {
