@@ -1,0 +1,73 @@
+import { makeHabit, makeStint } from '../../core/testFixtures';
+import {
+  addedAmount,
+  checkInProgress,
+  editorMessages,
+  newHabitId,
+  previewDetail,
+  renamed,
+  saveHabit,
+  startForm,
+  versionFields,
+} from './editorLogic';
+
+const blank = startForm(undefined, undefined, undefined);
+
+describe('name suggestions', () => {
+  test.each([
+    ['a book row fills kind, category, target and unit', 'Read', false, { kind: 'count', category: 'mind', target: '20', unit: 'pages' }],
+    ['a check row leaves target and unit', 'Cold plunge', false, { kind: 'check', category: 'body', target: '10', unit: 'minutes' }],
+    ['steps are counted in thousands', 'Walk', false, { kind: 'count', category: 'body', target: '8000', unit: 'steps' }],
+    ['a name without a row changes nothing else', 'Knit', false, { kind: 'count', category: 'body', target: '10', unit: 'minutes' }],
+    ['a touched form takes only the title', 'Read', true, { kind: 'count', category: 'body', target: '10', unit: 'minutes' }],
+  ])('%s', (_, title, touched, expected) => {
+    expect(renamed(blank, title, touched)).toMatchObject({ title, ...expected });
+  });
+
+  test('a later name without a row keeps the last suggestion', () => {
+    const read = renamed(blank, 'Read', false);
+    expect(renamed(read, 'Knit', false)).toMatchObject({ unit: 'pages', target: '20' });
+  });
+});
+
+test.each([
+  [{ target: '', unit: '' }, '— units · Every day'],
+  [{ target: '2.5', unit: 'km', days: [3] }, '2.5 km · 1 day a week'],
+  [{ kind: 'check' as const, days: [1, 2] }, 'Check it off · 2 days a week'],
+])('the preview line of %j is %s', (change, line) => {
+  expect(previewDetail({ ...blank, ...change })).toBe(line);
+});
+
+test.each([
+  ['', 10, '10'],
+  ['999995', 10, '1000000'],
+  ['not a number', 5, '5'],
+  ['2,5', 1, '3.5'],
+])('adding to %j by %i gives %j', (text, n, expected) => {
+  expect(addedAmount(text, n)).toBe(expected);
+});
+
+test.each([
+  ['', 0],
+  ['abc', 0],
+  ['5', 0.5],
+  ['7,5', 0.75],
+  ['40', 1],
+])('a typed check-in of %j fills the picture to %d', (text, progress) => {
+  expect(checkInProgress(text, 10)).toBe(progress);
+});
+
+test('a check habit saves target 1 and unit "check-in" whatever the hidden fields hold', () => {
+  const form = { ...blank, title: ' Nap ', kind: 'check' as const, target: 'abc', unit: 'minutes', reminder: '08:00' };
+  expect(versionFields(form, true)).toEqual({ title: 'Nap', target: 1, unit: 'check-in', days: blank.days, reminder: '' });
+});
+
+test('a new id is "habit-" with the time and up to six base-36 characters', () => {
+  expect(newHabitId(1700000000000, 0.123456789)).toMatch(/^habit-1700000000000-[0-9a-z]{1,6}$/);
+  expect(newHabitId()).toMatch(/^habit-\d+-[0-9a-z]{1,6}$/);
+});
+
+test('saving a habit that has gone from the record fails rather than dropping the edit', () => {
+  const save = saveHabit('walk', versionFields({ ...blank, title: 'Walk' }, false), blank, '2026-10-04', 'unused');
+  expect(() => save(makeStint({ habits: [makeHabit({ id: 'other' })] }))).toThrow(editorMessages.gone);
+});
