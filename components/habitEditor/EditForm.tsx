@@ -159,8 +159,9 @@ const styles = StyleSheet.create({
   category: { borderWidth: 1, borderRadius: 14, minHeight: 44, paddingHorizontal: 14, justifyContent: 'center' },
   categoryText: { fontFamily: F.semibold, fontSize: 13 },
   targetRow: { flexDirection: 'row', gap: 10, marginBottom: 10 },
-  target: { flex: 1 },
-  unit: { flex: 1.4 },
+  // A browser's text field is wide by nature: both give way to the row.
+  target: { flex: 1, minWidth: 0 },
+  unit: { flex: 1.4, minWidth: 0 },
   unitChip: { borderWidth: 1, borderColor: C.line, borderRadius: 12, minHeight: 36, paddingHorizontal: 12, justifyContent: 'center' },
   unitChipOn: { borderColor: C.ice, backgroundColor: `${C.ice}18` },
   unitChipText: { fontSize: 12, color: C.muted, fontFamily: F.medium },
