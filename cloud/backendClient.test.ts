@@ -1,4 +1,5 @@
-import { SETUP_PENDING_MESSAGE, backendSetup, createBackendClient } from './backendClient';
+import { createBackendClient } from './backendClient';
+import { SETUP_PENDING_MESSAGE, backendSetup } from './backendSetup';
 import { chunkStorage, timeGenerations } from './chunkStorage';
 import { cloudSettings } from './config';
 import { FAKE_KEY, FAKE_URL } from './fakeAuthBackend';

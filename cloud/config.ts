@@ -4,6 +4,15 @@
  */
 export const CLOUD_ENABLED: boolean = false;
 
+/**
+ * The module that makes the backend client, loaded only with the switch on. It is required here,
+ * beside the switch, because the production build folds the constant within this file and then
+ * leaves the module, and supabase-js with it, out of the bundle when the switch is off.
+ */
+export const backendClientModule: typeof import('./backendClient') | null = CLOUD_ENABLED
+  ? require('./backendClient')
+  : null;
+
 /** Where the backend lives and its public key, from the build's public environment. */
 export interface CloudSettings {
   url: string;

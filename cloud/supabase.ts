@@ -1,6 +1,6 @@
-import { backendSetup, createBackendClient } from './backendClient';
+import { backendSetup } from './backendSetup';
 import { chunkStorage, timeGenerations } from './chunkStorage';
-import { CLOUD_ENABLED, cloudSettings } from './config';
+import { backendClientModule, CLOUD_ENABLED, cloudSettings } from './config';
 import { ensurePKCECrypto } from './ensurePKCECrypto';
 import { deviceSecureStore } from './secureStore';
 import { createTimedFetch } from './timedFetch';
@@ -10,8 +10,8 @@ export const authStorage = chunkStorage(deviceSecureStore, timeGenerations());
 
 export const { supabase, supabaseSetupError } = backendSetup(CLOUD_ENABLED, () => {
   const settings = cloudSettings();
-  if (!settings) return null;
+  if (!settings || !backendClientModule) return null;
   // A runtime that cannot make a proper code challenge gets no client rather than a weak sign-in.
   ensurePKCECrypto();
-  return createBackendClient(settings, authStorage, createTimedFetch((input, init) => fetch(input, init)));
+  return backendClientModule.createBackendClient(settings, authStorage, createTimedFetch((input, init) => fetch(input, init)));
 });

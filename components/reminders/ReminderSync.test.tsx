@@ -181,6 +181,14 @@ describe('banners', () => {
     expect(screen.queryByRole('button', { name: 'Notifications are off. Open notification settings' })).toBeNull();
   });
 
+  test('a pass with a reminder this week reads the permission once, from its sync', async () => {
+    fake.granted = false;
+    await mount();
+    await advance(400);
+    expect(screen.getByText('Notifications are off. Tap to open Settings and enable reminders.')).toBeTruthy();
+    expect(fake.log().filter((op) => op === 'permissionGranted')).toHaveLength(1);
+  });
+
   test('with permission denied, a reminder a week or more away raises no banner and asks nothing more', async () => {
     fake.granted = false;
     await mount(makeStint({ start: '2026-10-10', habits: [makeHabit({}, { from: '2026-10-10', reminder: '20:00' })] }));

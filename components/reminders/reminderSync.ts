@@ -22,7 +22,7 @@ export interface SyncPass {
 }
 
 export interface SyncDeps {
-  syncReminders(stint: Stint, epoch: number): Promise<void>;
+  syncReminders(stint: Stint, epoch: number, onPermission: (granted: boolean) => void): Promise<void>;
   remindersEnabled(): Promise<boolean>;
   /** Calls `run` whenever the app comes back to the foreground; returns the unsubscribe. */
   onForeground(run: () => void): () => void;
@@ -39,9 +39,13 @@ export function startSyncPass(pass: SyncPass, deps: SyncDeps, report: (outcome: 
   let current = true;
   const sync = async () => {
     try {
-      await deps.syncReminders(pass.state, pass.epoch);
-      // Permission matters only while a reminder is set this week.
-      const works = !remindersSet(pass.state, pass.today) || (await deps.remindersEnabled());
+      let granted: boolean | null = null;
+      await deps.syncReminders(pass.state, pass.epoch, (read) => {
+        granted = read;
+      });
+      // Permission matters only while a reminder is set this week. The sync has just read it, so
+      // the platform is asked once a pass.
+      const works = !remindersSet(pass.state, pass.today) || (granted ?? (await deps.remindersEnabled()));
       if (current) report({ failed: false, off: !works });
     } catch {
       if (current) report({ failed: true });

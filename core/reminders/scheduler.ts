@@ -15,8 +15,12 @@ export interface ReminderScheduler {
   /** Creates the channel and asks for permission when it is not yet granted; resolves whether it is. */
   requestReminders(): Promise<boolean>;
   remindersEnabled(): Promise<boolean>;
-  /** Brings the device's reminders in line with the record; does nothing once a clear raised the mark past `epoch`. */
-  syncReminders(stint: Stint, epoch?: number): Promise<void>;
+  /**
+   * Brings the device's reminders in line with the record; does nothing once a clear raised the
+   * mark past `epoch`. `onPermission` hears the permission as this sync read it, so a caller need
+   * not ask the platform again; it is not called when the sync stops before reading it.
+   */
+  syncReminders(stint: Stint, epoch?: number, onPermission?: (granted: boolean) => void): Promise<void>;
   /** Removes every reminder of the app, scheduled or showing, and forgets the launch tap. */
   clearReminders(epoch: number): Promise<void>;
 }
@@ -56,7 +60,7 @@ export function createReminderScheduler(
     return run;
   }
 
-  async function sync(stint: Stint, epoch: number): Promise<void> {
+  async function sync(stint: Stint, epoch: number, onPermission?: (granted: boolean) => void): Promise<void> {
     // The mark is raised the moment a clear is called, so a sync of a record from before the clear
     // stops at its next platform call, also one already running; the clear's turn removes the rest.
     const stale = () => epoch < clearedMark;
@@ -64,6 +68,7 @@ export function createReminderScheduler(
     const listed = ours(await notifications.listScheduled());
     if (stale()) return;
     const granted = await notifications.permissionGranted();
+    onPermission?.(granted);
     const time = now();
     const pending = new Map<string, PlannedReminder>();
     if (granted) {
@@ -116,7 +121,7 @@ export function createReminderScheduler(
       return notifications.requestPermission();
     },
     remindersEnabled: () => notifications.permissionGranted(),
-    syncReminders: (stint, epoch = 0) => enqueue(() => sync(stint, epoch)),
+    syncReminders: (stint, epoch = 0, onPermission) => enqueue(() => sync(stint, epoch, onPermission)),
     clearReminders(epoch) {
       clearedMark = Math.max(clearedMark, epoch);
       return enqueue(clear);
