@@ -326,3 +326,6 @@ if (require.main === module) {
 
 // The habit page runs its own interleaved loop of subject and floor and prints its ratio.
 if (require.main === module) require('./benchHabitPage').benchHabitPage(largeRecord());
+
+// The Progress tab's redraw on the same record, once the stages above have finished.
+if (require.main === module) process.once('beforeExit', () => require('./benchProgress').benchProgress(largeRecord(), BENCH_TODAY));

@@ -11,6 +11,7 @@ import {
   moreRowsLabel,
   orderRows,
   overallRate,
+  reviewFormats,
   rowArt,
   rowDetail,
   rowTrend,
@@ -20,6 +21,7 @@ import {
   windowLabel,
 } from './reviewLogic';
 
+const en = reviewFormats('en-US');
 const start = '2026-10-01';
 const day = (n: number) => addDays(start, n - 1);
 const log = (id: string, n: number, amount: number): Record<string, Entry> => ({ [entryKey(id, day(n))]: makeEntry(amount) });
@@ -38,7 +40,7 @@ describe('paging through the windows (length 7)', () => {
     ['long after the end', '2026-12-25', 0, 'OCT 24 — OCT 30', null, true],
   ])('%s', (_, today, page, label, note, earlier) => {
     const review = activityReview(stint, today, 7, page);
-    expect(windowLabel(review, 'en-US')).toBe(label ?? 'YOUR REVIEW IS ON ITS WAY');
+    expect(windowLabel(review, en)).toBe(label ?? 'YOUR REVIEW IS ON ITS WAY');
     expect(closedNote(review, 7)).toBe(review.days === 0 ? '0 of 7 closed days so far.' : note);
     expect(earlierPossible(stint, review)).toBe(earlier);
     expect(windowDays(review)).toHaveLength(review.days);
@@ -91,7 +93,7 @@ describe('the trend of a row', () => {
     [0, null],
     [null, null],
   ])('the trend %p reads %j', (value, expected) => {
-    expect(trendText(value, 'en-US')).toEqual(expected);
+    expect(trendText(value, en)).toEqual(expected);
   });
 });
 
@@ -129,7 +131,7 @@ describe('the rows', () => {
     ['2/5 met', row({ due: 5, logged: 5, complete: 2, average: 2, unit: '' })],
     ['3/3 met', row({ kind: 'check', due: 3, logged: 3, complete: 3, average: 1, unit: 'done' })],
   ])('the detail line %s', (text, r) => {
-    expect(rowDetail(r, 'en-US')).toBe(text);
+    expect(rowDetail(r, en)).toBe(text);
   });
 
   test.each([
@@ -193,6 +195,6 @@ describe('the day bars', () => {
   ])('a score of %p', (score, look, height, label) => {
     expect(barLook(score)).toBe(look);
     expect(barHeight(score)).toBeCloseTo(height);
-    expect(barLabel('2026-10-05', score, 'en-US')).toBe(label);
+    expect(barLabel('2026-10-05', score, en)).toBe(label);
   });
 });

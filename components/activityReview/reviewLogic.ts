@@ -63,13 +63,23 @@ export function percentText(rate: number | null): string {
   return `${Math.round((rate ?? 0) * 100)}%`;
 }
 
-function shortDay(day: DayKey, locale?: string): string {
-  return parseDay(day).toLocaleDateString(locale, { month: 'short', day: 'numeric' });
+/** The device locale's ways of writing the card's dates and numbers, made once per draw rather than per text. */
+export interface ReviewFormats {
+  /** Short month and day number. */
+  shortDay: (day: DayKey) => string;
+  /** At most one decimal. */
+  oneDecimal: (n: number) => string;
 }
 
-export function windowLabel(review: ReviewWindow, locale?: string): string {
+export function reviewFormats(locale?: string): ReviewFormats {
+  const days = new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' });
+  const numbers = new Intl.NumberFormat(locale, { maximumFractionDigits: 1 });
+  return { shortDay: (day) => days.format(parseDay(day)), oneDecimal: (n) => numbers.format(n) };
+}
+
+export function windowLabel(review: ReviewWindow, formats: ReviewFormats): string {
   if (review.days === 0) return 'YOUR REVIEW IS ON ITS WAY';
-  return `${shortDay(review.start, locale)} — ${shortDay(review.end, locale)}`.toUpperCase();
+  return `${formats.shortDay(review.start)} — ${formats.shortDay(review.end)}`.toUpperCase();
 }
 
 export function closedNote(review: ReviewWindow, length: number): string | null {
@@ -88,21 +98,17 @@ export function focusAdvice(focus: HabitReviewRow): string {
   return `Give ${focus.title} a fixed time on your next scheduled day and make the first step easy.`;
 }
 
-function oneDecimal(n: number, locale?: string): string {
-  return n.toLocaleString(locale, { maximumFractionDigits: 1 });
-}
-
-export function rowDetail(row: HabitReviewRow, locale?: string): string {
+export function rowDetail(row: HabitReviewRow, formats: ReviewFormats): string {
   let text = `${row.complete}/${row.due} met`;
   if (row.logged < row.due) text += ` · ${row.due - row.logged} not logged`;
-  if (row.kind === 'count' && row.average !== null && row.unit) text += ` · avg ${oneDecimal(row.average, locale)} ${row.unit}`;
+  if (row.kind === 'count' && row.average !== null && row.unit) text += ` · avg ${formats.oneDecimal(row.average)} ${row.unit}`;
   return text;
 }
 
 /** The trend's size as shown beside its arrow; nothing for no trend or none at all. */
-export function trendText(trend: number | null, locale?: string): { text: string; rising: boolean } | null {
+export function trendText(trend: number | null, formats: ReviewFormats): { text: string; rising: boolean } | null {
   if (trend === null || trend === 0) return null;
-  return { text: oneDecimal(Math.abs(trend), locale), rising: trend > 0 };
+  return { text: formats.oneDecimal(Math.abs(trend)), rising: trend > 0 };
 }
 
 export type BarLook = 'rest' | 'perfect' | 'high' | 'low';
@@ -118,8 +124,8 @@ export function barHeight(score: number | null): number {
   return Math.max(6, (score ?? 0) * 10);
 }
 
-export function barLabel(day: DayKey, score: number | null, locale?: string): string {
-  const date = shortDay(day, locale);
+export function barLabel(day: DayKey, score: number | null, formats: ReviewFormats): string {
+  const date = formats.shortDay(day);
   return score === null ? `${date}: rest day` : `${date}: ${format(score, 1)} out of 10`;
 }
 
@@ -160,16 +166,17 @@ export interface ReviewView {
 /** Everything the card draws for one length and page. */
 export function reviewView(stint: Stint, today: DayKey, length: number, page: number, locale?: string): ReviewView {
   const review = activityReview(stint, today, length, page);
+  const formats = reviewFormats(locale);
   const bars = windowDays(review).map((day): ReviewBar => {
     const score = scoreForDay(stint, day);
-    return { day, score, look: barLook(score), height: barHeight(score), label: barLabel(day, score, locale) };
+    return { day, score, look: barLook(score), height: barHeight(score), label: barLabel(day, score, formats) };
   });
   const rows = orderRows(review.habits, locale).map(
     (row): ReviewRowView => ({
       row,
       art: rowArt(stint, row, review.end),
-      trend: trendText(rowTrend(row), locale),
-      detail: rowDetail(row, locale),
+      trend: trendText(rowTrend(row), formats),
+      detail: rowDetail(row, formats),
     }),
   );
   return {
@@ -177,7 +184,7 @@ export function reviewView(stint: Stint, today: DayKey, length: number, page: nu
     bars,
     rate: overallRate(review),
     earlier: earlierPossible(stint, review),
-    label: windowLabel(review, locale),
+    label: windowLabel(review, formats),
     note: closedNote(review, length),
     rows,
   };

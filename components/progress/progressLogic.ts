@@ -1,7 +1,6 @@
 import {
-  addDays,
+  dateKey,
   daysBetween,
-  dueHabits,
   entryKey,
   milestoneDays,
   parseDay,
@@ -36,8 +35,9 @@ function shareOf(amount: number, target: number): number {
 
 /**
  * The tab's figures in one walk over the stint days: the same results as `stintStats` and
- * `dayStatus` of every day, but each day's due habits are found once rather than once per rule
- * and once per entry, which keeps a year-long stint cheap to redraw.
+ * `dayStatus` of every day (a test holds them to it). Those rules find a day's due habits again
+ * for each rule and each entry; here `dueHabits` and `contribution` are worked out together, once
+ * per habit and day, which keeps a year-long stint cheap to redraw.
  */
 export function progressFigures(stint: Stint, today: DayKey): ProgressFigures {
   const start = stint.start;
@@ -49,22 +49,28 @@ export function progressFigures(stint: Stint, today: DayKey): ProgressFigures {
   let completed = 0;
   let unloggedCount = 0;
   let loggedCount = 0;
+  // Local noon, stepped a day at a time: it never slides onto another date.
+  const at = parseDay(start ?? today);
   for (let i = 0; start !== null && i < stint.duration; i++) {
-    const day = addDays(start, i);
-    const due = dueHabits(stint, day);
+    const day = dateKey(at);
+    const weekday = at.getDay();
+    at.setDate(at.getDate() + 1);
+    let due = 0;
     let logged = false;
     let sum = 0;
-    for (const habit of due) {
+    for (const habit of stint.habits) {
+      if (habit.archivedFrom !== undefined && habit.archivedFrom <= day) continue;
+      const version = versionOn(habit, day);
+      if (version === undefined || !version.days.includes(weekday)) continue;
+      due++;
       const entry = stint.entries[entryKey(habit.id, day)];
-      // `contribution` of the entry just read: a due habit always has a version in force.
-      const share = entry === undefined ? 0 : shareOf(entry.amount, versionOn(habit, day)!.target);
+      if (entry === undefined) continue;
+      logged = true;
+      const share = shareOf(entry.amount, version.target);
       sum += share;
-      if (entry !== undefined) {
-        logged = true;
-        if (share === 1) completed++;
-      }
+      if (share === 1) completed++;
     }
-    const score = due.length === 0 ? null : (sum / due.length) * 10;
+    const score = due === 0 ? null : (sum / due) * 10;
     if (i < elapsed && score !== null) {
       scoreSum += score;
       scoredDays++;
@@ -118,7 +124,8 @@ export function cellRadius(size: number): number {
 
 /** Each column's month, written short in capitals: the month that begins in it, else for the first column its first day's. */
 export function monthLabels(days: readonly DayKey[], grid: HeatGrid, locale?: string): (string | null)[] {
-  const month = (day: DayKey) => parseDay(day).toLocaleDateString(locale, { month: 'short' }).toUpperCase();
+  const months = new Intl.DateTimeFormat(locale, { month: 'short' });
+  const month = (day: DayKey) => months.format(parseDay(day)).toUpperCase();
   return Array.from({ length: grid.columns }, (_, column) => {
     let first: DayKey | null = null;
     for (let row = 0; row < 7; row++) {
