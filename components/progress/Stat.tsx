@@ -11,10 +11,16 @@ export interface StatProps {
   warn?: boolean;
 }
 
+// The counter is a text field, which takes a wide default width on the web: it gets the width of
+// its final text (counting up never makes it longer), so the suffix sits right after it.
+const DIGIT_WIDTH = 18.5;
+const counterWidth = (characters: number) => ({ width: Math.ceil(characters * DIGIT_WIDTH), textAlign: 'right' as const });
+
 /** One headline number of the tab, "—" until there is one. */
 export function Stat({ label, value, decimals = 0, suffix, note, warn = false }: StatProps) {
   // The counter is drawn for the eye only: readers hear the whole stat at once, in its final value.
-  const spoken = value === null ? '—' : `${format(value, decimals)}${suffix ?? ''}`;
+  const shown = value === null ? '—' : format(value, decimals);
+  const spoken = value === null ? shown : `${shown}${suffix ?? ''}`;
   return (
     <View style={styles.stat} accessible accessibilityLabel={`${label}: ${spoken}, ${note}`}>
       <Txt style={styles.label}>{label}</Txt>
@@ -23,7 +29,7 @@ export function Stat({ label, value, decimals = 0, suffix, note, warn = false }:
           <Txt style={styles.number}>—</Txt>
         ) : (
           <>
-            <CountUp value={value} decimals={decimals} style={styles.number} />
+            <CountUp value={value} decimals={decimals} style={[styles.number, counterWidth(shown.length)]} />
             {suffix ? <Txt style={styles.suffix}>{suffix}</Txt> : null}
           </>
         )}
