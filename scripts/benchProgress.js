@@ -17,7 +17,7 @@ const { reviewView } = require('../components/activityReview/reviewLogic.ts');
 
 const TARGET = 5;
 // One sample is a batch of calls: a single call is short enough for timer noise to matter.
-const BATCH = 5;
+const BATCH = 10;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -54,7 +54,8 @@ function time(work) {
 function benchProgress(record, today = addDays(record.start, record.duration - 1), runs = Number(process.env.BENCH_RUNS || 21)) {
   const subject = () => progressRedraw(record, today, 380);
   const floor = () => readEveryEntry(record);
-  for (let i = 0; i < 3; i++) {
+  // Warmed up as a screen that has redrawn a few times.
+  for (let i = 0; i < 30; i++) {
     subject();
     floor();
   }

@@ -13,6 +13,7 @@ import {
   type Stint,
 } from '../../core';
 import { format } from '../../ui/format';
+import { localeFormat } from '../../ui/localeFormats';
 
 export const REVIEW_LENGTHS = [
   { value: 7, label: 'Last 7 days' },
@@ -63,7 +64,7 @@ export function percentText(rate: number | null): string {
   return `${Math.round((rate ?? 0) * 100)}%`;
 }
 
-/** The device locale's ways of writing the card's dates and numbers, made once per draw rather than per text. */
+/** The locale's ways of writing the card's dates and numbers, kept between draws until the locale may have changed. */
 export interface ReviewFormats {
   /** Short month and day number. */
   shortDay: (day: DayKey) => string;
@@ -72,8 +73,8 @@ export interface ReviewFormats {
 }
 
 export function reviewFormats(locale?: string): ReviewFormats {
-  const days = new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' });
-  const numbers = new Intl.NumberFormat(locale, { maximumFractionDigits: 1 });
+  const days = localeFormat(`review-day:${locale ?? ''}`, () => new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' }));
+  const numbers = localeFormat(`one-decimal:${locale ?? ''}`, () => new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }));
   return { shortDay: (day) => days.format(parseDay(day)), oneDecimal: (n) => numbers.format(n) };
 }
 

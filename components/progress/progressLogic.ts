@@ -8,9 +8,9 @@ import {
   type DayStatus,
   type Stint,
   type StintStats,
-  versionOn,
 } from '../../core';
 import { format } from '../../ui/format';
+import { localeFormat } from '../../ui/localeFormats';
 import { weekdayOffset } from '../today/dayPicker';
 
 export const CELL_GAP = 3;
@@ -28,6 +28,11 @@ export interface ProgressFigures {
   /** 0 before the start, the duration after the end. */
   dayNumber: number;
 }
+
+// Statuses without a score are the same for every day, so a year of them costs no allocations.
+const UPCOMING: DayStatus = Object.freeze({ kind: 'upcoming' });
+const REST: DayStatus = Object.freeze({ kind: 'rest' });
+const UNLOGGED: DayStatus = Object.freeze({ kind: 'unlogged' });
 
 function shareOf(amount: number, target: number): number {
   return Math.min(1, Math.max(0, amount / target));
@@ -49,24 +54,34 @@ export function progressFigures(stint: Stint, today: DayKey): ProgressFigures {
   let completed = 0;
   let unloggedCount = 0;
   let loggedCount = 0;
+  const { habits, entries } = stint;
+  // Each habit's version in force, moved on as the days go by (a habit's versions run in order of
+  // `from`), the weekdays of each version as bits, and the habit's part of its entry keys.
+  const inForce = habits.map(() => -1);
+  const weekdays = habits.map((habit) => habit.versions.map((version) => version.days.reduce((bits, d) => bits | (1 << d), 0)));
+  const keyStarts = habits.map((habit) => entryKey(habit.id, ''));
   // Local noon, stepped a day at a time: it never slides onto another date.
   const at = parseDay(start ?? today);
   for (let i = 0; start !== null && i < stint.duration; i++) {
     const day = dateKey(at);
-    const weekday = at.getDay();
+    const weekday = 1 << at.getDay();
     at.setDate(at.getDate() + 1);
     let due = 0;
     let logged = false;
     let sum = 0;
-    for (const habit of stint.habits) {
+    for (let h = 0; h < habits.length; h++) {
+      const habit = habits[h];
       if (habit.archivedFrom !== undefined && habit.archivedFrom <= day) continue;
-      const version = versionOn(habit, day);
-      if (version === undefined || !version.days.includes(weekday)) continue;
+      const { versions } = habit;
+      let place = inForce[h];
+      while (place + 1 < versions.length && versions[place + 1].from <= day) place++;
+      inForce[h] = place;
+      if (place < 0 || (weekdays[h][place] & weekday) === 0) continue;
       due++;
-      const entry = stint.entries[entryKey(habit.id, day)];
+      const entry = entries[keyStarts[h] + day];
       if (entry === undefined) continue;
       logged = true;
-      const share = shareOf(entry.amount, version.target);
+      const share = shareOf(entry.amount, versions[place].target);
       sum += share;
       if (share === 1) completed++;
     }
@@ -76,9 +91,9 @@ export function progressFigures(stint: Stint, today: DayKey): ProgressFigures {
       scoredDays++;
     }
     let status: DayStatus;
-    if (day > today) status = { kind: 'upcoming' };
-    else if (score === null) status = { kind: 'rest' };
-    else if (!logged) status = { kind: day < today ? 'unlogged' : 'upcoming' };
+    if (day > today) status = UPCOMING;
+    else if (score === null) status = REST;
+    else if (!logged) status = day < today ? UNLOGGED : UPCOMING;
     else status = { kind: 'logged', score };
     if (status.kind === 'unlogged') unloggedCount++;
     if (status.kind === 'logged') loggedCount++;
@@ -124,7 +139,7 @@ export function cellRadius(size: number): number {
 
 /** Each column's month, written short in capitals: the month that begins in it, else for the first column its first day's. */
 export function monthLabels(days: readonly DayKey[], grid: HeatGrid, locale?: string): (string | null)[] {
-  const months = new Intl.DateTimeFormat(locale, { month: 'short' });
+  const months = localeFormat(`short-month:${locale ?? ''}`, () => new Intl.DateTimeFormat(locale, { month: 'short' }));
   const month = (day: DayKey) => months.format(parseDay(day)).toUpperCase();
   return Array.from({ length: grid.columns }, (_, column) => {
     let first: DayKey | null = null;
