@@ -8,6 +8,9 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/', '/e2e/'],
 };
 
+// The app project keeps the preset's list of packages to compile and adds the database engine to it.
+const expoPreset = require('jest-expo/android/jest-preset');
+
 const zones = ['America/New_York', 'America/Santiago', 'Europe/Berlin'];
 
 module.exports = {
@@ -23,6 +26,11 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.js'],
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.tz\\.test\\.ts$', '\\.pg\\.test\\.ts$'],
+      // The account screen's tests run the backup calls on PGlite as well.
+      transform: { '/node_modules/@electric-sql/pglite/.+\\.cjs$': '<rootDir>/jest/pgliteTransform.js' },
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
+        index === 0 ? pattern.replace('(?!(', '(?!(@electric-sql/pglite|') : pattern,
+      ),
     },
     {
       // The backend's SQL and the backup calls, on PGlite (PostgreSQL in WebAssembly) under plain Node.

@@ -55,3 +55,14 @@ test('without a client a callback link shows the set-up message', async () => {
   expect(await screen.findByText(setup)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Back to log in' })).toBeTruthy();
 });
+
+test('without a client the account screen offers sign-in, with the set-up message under it', async () => {
+  const app = await open('/account');
+  expect(screen.getByText('Keep your next chapter safe.')).toBeTruthy();
+  expect(screen.getByText(setup)).toBeTruthy();
+  expect(screen.queryByText('Cloud backup')).toBeNull();
+  expect(disabled('Sign in or create account')).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in or create account' }));
+  await act(async () => undefined);
+  expect(app.getPathname()).toBe('/sign-in');
+});

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
-import { Text } from 'react-native';
 
 import type { TestDatabase } from '../../core/storage/testDatabase';
 import { makeHabit, makeStint } from '../../core/testFixtures';
@@ -35,12 +34,9 @@ const started = makeStint({ habits: [makeHabit()] });
 
 let logged: jest.SpyInstance[] = [];
 
-// Where a finished sign-in leads for "account"; only the path matters here.
-const overrides = { account: () => <Text>Account</Text> };
-
 async function open(url: string, record = started) {
   await db.storage.writeStorage(JSON.stringify(record));
-  const app = renderRouter({ appDir: path.join(__dirname, '../../routes'), overrides }, { initialUrl: url });
+  const app = renderRouter({ appDir: path.join(__dirname, '../../routes'), overrides: {} }, { initialUrl: url });
   await act(async () => undefined);
   return app;
 }
@@ -145,6 +141,7 @@ describe('log in', () => {
     type('Password', 'password1');
     fireEvent(field('Password'), 'submitEditing');
     await waitFor(() => expect(app.getPathname()).toBe('/account'));
+    expect(await screen.findByText('Your account is connected.')).toBeTruthy();
     expect(sent('token:password')).toBe(1);
   });
 

@@ -1,0 +1,36 @@
+import { makeHabit, makeStint } from '../../core/testFixtures';
+import { backupSummary, confirmationText, messageLine, statusLine } from './accountLogic';
+
+const row = { payload: makeStint(), revision: 3, updated_at: '2026-12-26T15:04:00Z' };
+
+test.each([
+  ['while the first read runs', { backup: null, loaded: false, unavailable: false }, 'Checking cloud backup…'],
+  ['after a failed read', { backup: null, loaded: false, unavailable: true }, 'Cloud status unavailable. Your device progress is safe.'],
+  ['without a row', { backup: null, loaded: true, unavailable: false }, 'No cloud backup yet.'],
+  ['with a deleted backup', { backup: { ...row, payload: null }, loaded: true, unavailable: false }, 'No cloud backup yet.'],
+  ['with a backup', { backup: row, loaded: true, unavailable: false }, 'Saved 12/26/2026, 3:04:00 PM · version 3'],
+])('the status line %s', (_name, status, line) => {
+  expect(statusLine(status, 'en-US')).toBe(line);
+});
+
+test.each([
+  ['a named, started stint with chapters', makeStint({ habits: [makeHabit()], chapters: [{}, {}] as never }), 'Autumn · 1 habits · 2 saved chapters · starts 2026-10-01'],
+  ['an unnamed record before onboarding', makeStint({ name: '', start: null }), 'Your stint · 0 habits · 0 saved chapters · starts after onboarding'],
+])('the summary of %s', (_name, payload, line) => {
+  expect(backupSummary(payload)).toBe(line);
+});
+
+test('the save question names the account, and says it replaces only when a backup exists', () => {
+  const upload = 'Upload your habits, progress, saved chapters, notes, and reflections to';
+  expect(confirmationText('save', 'ada@example.com', false).text).toBe(`${upload} ada@example.com? `);
+  expect(confirmationText('save', undefined, true).text).toBe(
+    `${upload} this account? This replaces its existing cloud backup.`,
+  );
+});
+
+test('the message line shows an error over work under way, and work over a notice', () => {
+  expect(messageLine('Failed.', true, 'Done.')).toEqual({ text: 'Failed.', failed: true });
+  expect(messageLine(null, true, 'Done.')).toEqual({ text: 'Working on your backup…', failed: false });
+  expect(messageLine(null, false, 'Done.')).toEqual({ text: 'Done.', failed: false });
+  expect(messageLine(null, false, null)).toBeNull();
+});

@@ -1,0 +1,104 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { loadCloudBackup, saveCloudBackup, type CloudBackup } from '../../cloud/cloudBackup';
+import type { Stint } from '../../core';
+import { useStint } from '../../core/store/StintProvider';
+import { accountMessages, failureMessage, type BackupAction, type CloudStatus, type Confirmation } from './accountLogic';
+
+const unread: CloudStatus = { backup: null, loaded: false, unavailable: false };
+
+/**
+ * The account body's backup state for one user (null: nobody signed in): the cloud status, read each
+ * time the screen is focused, and the actions on it. The body is rebuilt for every user, and every
+ * answer is checked against `memory` again, so nothing of one user ever shows for another.
+ */
+export function useCloudBackup(userId: string | null) {
+  const { restore, undoRestore } = useStint();
+  const [status, setStatus] = useState<CloudStatus>(unread);
+  const [working, setWorking] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [confirm, setConfirm] = useState<Confirmation | null>(null);
+  const [refreshes, setRefreshes] = useState(0);
+  // Decides at once: `working` reaches the buttons only on the next redraw, and two presses within
+  // one redraw must still run one action.
+  const inFlight = useRef(false);
+  const memory = useRef<string | null>(userId);
+
+  useEffect(() => {
+    memory.current = userId;
+    return () => {
+      memory.current = null;
+    };
+  }, [userId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      setStatus(unread);
+      setConfirm(null);
+      if (userId !== null) {
+        // A read that ends after the screen lost focus, or after a newer read began, changes nothing.
+        loadCloudBackup(userId).then(
+          (backup) => {
+            if (current && memory.current === userId) setStatus({ backup, loaded: true, unavailable: false });
+          },
+          (failure: unknown) => {
+            if (!current || memory.current !== userId) return;
+            setStatus({ backup: null, loaded: false, unavailable: true });
+            setError(failureMessage(failure));
+          },
+        );
+      }
+      return () => {
+        current = false;
+      };
+      // A raised refresh count is itself the request to read again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [userId, refreshes]),
+  );
+
+  const refresh = () => {
+    setStatus((held) => ({ ...held, loaded: false }));
+    setConfirm(null);
+    setError(null);
+    setNotice(null);
+    setRefreshes((count) => count + 1);
+  };
+
+  /** Runs one backup action; `record` is the device record as the screen last drew it. */
+  const run = async (action: BackupAction, record: Stint, held: CloudBackup | null) => {
+    if (userId === null || inFlight.current) return;
+    inFlight.current = true;
+    setWorking(true);
+    setError(null);
+    setNotice(null);
+    setConfirm(null);
+    const isCurrent = () => memory.current === userId;
+    try {
+      if (action === 'save') {
+        const saved = await saveCloudBackup(userId, record, held?.revision ?? 0);
+        if (isCurrent()) {
+          setStatus({ backup: saved, loaded: true, unavailable: false });
+          setNotice(accountMessages.saved);
+        }
+      } else if (action === 'restore') {
+        if (held?.payload) {
+          await restore(held.payload, isCurrent);
+          if (isCurrent()) setNotice(accountMessages.restored);
+        }
+      } else {
+        await undoRestore(isCurrent);
+        if (isCurrent()) setNotice(accountMessages.undone);
+      }
+    } catch (failure) {
+      if (isCurrent()) setError(failureMessage(failure));
+    } finally {
+      inFlight.current = false;
+      setWorking(false);
+    }
+  };
+
+  return { status, working, error, notice, confirm, setConfirm, refresh, run };
+}
