@@ -42,6 +42,7 @@ export function ActivityReview({ state, today }: ActivityReviewProps) {
         options={REVIEW_LENGTHS}
         value={length}
         onChange={(next) => {
+          if (next === length) return;
           setLength(next);
           setPage(0);
         }}

@@ -4,8 +4,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
 import { Text } from 'react-native';
 
-import { addDays, entryKey, type Entry, type Stint } from '../../core';
+import { addDays, changeStintSchedule, entryKey, logAmount, type Entry, type Stint } from '../../core';
 import type { TestDatabase } from '../../core/storage/testDatabase';
+import type { StintStore } from '../../core/store/stintController';
+import { useStint } from '../../core/store/StintProvider';
 import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
 import { recordHaptics } from '../../ui/testing';
 import { HELP_TEXT } from '../activityReview/ActivityReview';
@@ -17,8 +19,12 @@ jest.mock('../../core/storage/deviceStorage', () => {
 });
 const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
 
+// Stands in for the screens the tab opens; it also holds the store, so a test can change the
+// record "elsewhere" while the tab stays mounted underneath.
+let store: StintStore | null = null;
 function Stub() {
   const params = useLocalSearchParams();
+  store = useStint();
   return <Text>{`Stub ${JSON.stringify(params)}`}</Text>;
 }
 
@@ -124,6 +130,30 @@ test('a tapped day shows its card, taps again to clear it, and “Fill in” ope
   // Back on the tab, the selection is still there.
   act(() => router.navigate('/(tabs)/progress'));
   expect(await screen.findByText('Day 3 · Sat, Oct 3')).toBeTruthy();
+});
+
+test('the selection survives a change of the record, and gives way to the legend once its day leaves the stint', async () => {
+  await open(makeStint({ start: '2026-10-01', duration: 30, habits: [makeHabit({}, { from: '2026-10-01' })] }));
+  layOut(320);
+  fireEvent.press(cell('Sun Oct 04 2026: Not logged yet'));
+  expect(screen.getByText('Day 4 · Sun, Oct 4')).toBeTruthy();
+
+  // Elsewhere, the day is logged: the card follows the record.
+  act(() => router.push('/habits/walk'));
+  await screen.findByText(/^Stub /);
+  await act(() => store!.update((s) => logAmount(s, 'walk', '2026-10-04', 8000, today)));
+  act(() => router.back());
+  expect(await screen.findByText('10.0 / 10')).toBeTruthy();
+  expect(screen.getByText('Day 4 · Sun, Oct 4')).toBeTruthy();
+
+  fireEvent.press(cell('Sun Oct 25 2026: Upcoming'));
+  act(() => router.push('/habits/walk'));
+  await screen.findByText(/^Stub /);
+  await act(() => store!.update((s) => changeStintSchedule(s, '2026-10-01', 20, today)));
+  act(() => router.back());
+  await waitFor(() => expect(screen.getByText('· Tap a day')).toBeTruthy());
+  expect(screen.queryByText(/^Day 25 · /)).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Sun Oct 25 2026/ })).toBeNull();
 });
 
 test('a year in too narrow an area draws no map but still explains its colours', async () => {

@@ -13,6 +13,7 @@ import {
   monthLabels,
   progressFigures,
   statusText,
+  stintDayIndex,
 } from './progressLogic';
 
 describe('the heat map grid', () => {
@@ -60,6 +61,17 @@ describe('the heat map grid', () => {
       '11:JAN',
     ]);
   });
+});
+
+test.each([
+  ['the first day', '2026-10-01', 0],
+  ['the last day', '2026-10-10', 9],
+  ['a day before the stint', '2026-09-30', null],
+  ['a day after it, as after a shorter schedule', '2026-10-11', null],
+  ['no day', null, null],
+])('the selection of %s is stint day %p', (_, day, index) => {
+  const days = Array.from({ length: 10 }, (__, i) => addDays('2026-10-01', i));
+  expect(stintDayIndex(days, day)).toBe(index);
 });
 
 describe('a day’s look and words', () => {
