@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { addDays, changeStintSchedule, entryKey, logAmount, type Entry, type Stint } from '../../core';
@@ -24,7 +25,10 @@ const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').te
 let store: StintStore | null = null;
 function Stub() {
   const params = useLocalSearchParams();
-  store = useStint();
+  const latest = useStint();
+  useEffect(() => {
+    store = latest;
+  }, [latest]);
   return <Text>{`Stub ${JSON.stringify(params)}`}</Text>;
 }
 
