@@ -202,10 +202,10 @@ describe('the signed-in user around each request', () => {
   test('a sign-out during a read drops the row', async () => {
     const { device, id } = await signedInPhone();
     await device.calls.saveCloudBackup(id, record, 0);
-    device.data.answerNext('/rest/v1/stint_backups', async (request) => {
-      const rows = await db.query('select to_jsonb(t) as row from public.stint_backups t');
+    device.data.answerNext('/rest/v1/stint_backups', async () => {
+      const stored = await db.query<{ row: unknown }>('select to_jsonb(t) as row from public.stint_backups t');
       await device.client.auth.signOut({ scope: 'local' });
-      return { status: 200, body: request.method === 'GET' ? rows.rows.map((r) => (r as { row: unknown }).row) : [] };
+      return { status: 200, body: stored.rows.map((r) => r.row) };
     });
     await expect(device.calls.loadCloudBackup(id)).rejects.toThrow(messages.signInChanged);
   });

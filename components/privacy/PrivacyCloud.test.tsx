@@ -39,7 +39,6 @@ const cloud: MemoryCloudBackup = jest.requireMock('../../cloud/cloudBackup').moc
 
 const record = makeStint({ start: '2026-10-01', duration: 30, habits: [makeHabit()] });
 
-const settle = () => act(async () => undefined);
 const button = (name: string) => screen.getByRole('button', { name });
 const disabled = (name: string) => button(name).props.accessibilityState.disabled;
 const typeDelete = (text: string) => fireEvent.changeText(screen.getByLabelText('Type DELETE to confirm'), text);
@@ -201,5 +200,4 @@ test('"delete" in lower case does not confirm a cloud action', async () => {
   fireEvent.press(button('Delete cloud account'));
   typeDelete('delete');
   expect(disabled('Confirm deletion')).toBe(true);
-  await settle();
 });
