@@ -76,4 +76,51 @@ module.exports = [
       assert.match(record.stintId, /^stint-\d+-[0-9a-z]{1,8}$/);
     },
   },
+  {
+    name: 'typed text stays in its field while Tab scrolls the season step to the next one',
+    async run({ open, assert }) {
+      const page = await open('/');
+      // A short window, so moving to the next field scrolls the page.
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.clock.setFixedTime(new Date('2026-11-20T10:00:00'));
+      await page.reload();
+      await page.getByRole('button', { name: 'Start my stint' }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: /^Choose my habits/ }).click();
+      await page.getByRole('button', { name: 'Next: set your season' }).click();
+      await page.getByRole('button', { name: 'Change' }).click();
+
+      const duration = page.getByLabel('Custom duration in days');
+      const name = page.getByLabel('Your name, optional');
+      const focused = (field) => field.evaluate((element) => element === document.activeElement);
+      // Scrolls the page so the field sits on the window's bottom edge, as a script would; the name
+      // field is then below the fold. Answers the page's scroll offset.
+      const scrollToBottomEdge = (field) =>
+        field.evaluate((element) => {
+          let box = element.parentElement;
+          while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+          box.scrollTop += element.getBoundingClientRect().bottom - box.getBoundingClientRect().bottom;
+          return box.scrollTop;
+        });
+      const scrollOffset = () => name.evaluate((element) => {
+        let box = element.parentElement;
+        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+        return box.scrollTop;
+      });
+
+      await duration.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('5');
+      const before = await scrollToBottomEdge(duration);
+      await page.waitForTimeout(100);
+      assert.equal(await focused(duration), true, 'a scroll from code keeps the field focused');
+      await page.keyboard.type('0');
+      for (let i = 0; i < 12 && !(await focused(name)); i++) await page.keyboard.press('Tab');
+      assert.equal(await focused(name), true, 'Tab reaches the name field');
+      await page.keyboard.type('Ada');
+      assert.ok((await scrollOffset()) > before, 'moving to the name field scrolled the page');
+      assert.equal(await focused(name), true);
+      assert.equal(await name.inputValue(), 'Ada');
+      assert.equal(await duration.inputValue(), '50');
+    },
+  },
 ];

@@ -1,6 +1,6 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconButton } from './buttons';
@@ -14,6 +14,14 @@ const layout = StyleSheet.create({
   heading: { flex: 1 },
 });
 
+// The browser build closes the keyboard on every scroll event under "on-drag", so a field that the
+// page scrolls to (by Tab, a click below the fold or a scroll from code) lost its focus and its
+// text. There only a finger dragging the content closes it, as the phone does.
+const closeKeyboardOnDrag =
+  Platform.OS === 'web'
+    ? ({ keyboardDismissMode: 'none', onTouchMove: () => Keyboard.dismiss() } as const)
+    : ({ keyboardDismissMode: 'on-drag' } as const);
+
 /** A full screen: clear of the system bars, shrinking for the keyboard, scrolling its content. */
 export function Page({ children }: { children?: ReactNode }) {
   return (
@@ -23,7 +31,7 @@ export function Page({ children }: { children?: ReactNode }) {
           style={layout.fill}
           contentContainerStyle={s.page}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          {...closeKeyboardOnDrag}
           showsVerticalScrollIndicator={false}
         >
           {children}
