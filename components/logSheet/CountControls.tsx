@@ -10,7 +10,6 @@ import { PrimaryAction } from './PrimaryAction';
 import { fillToGoal, logExactly, resetDay, stepBy } from './sheetActions';
 import {
   countStatus,
-  invalidAmountMessage,
   readoutLabel,
   readTyped,
   typedStart,
@@ -46,10 +45,9 @@ export function CountControls({ target, today, model, color, step }: CountContro
     if (!editing.current) return;
     editing.current = false;
     setTyping(false);
-    const reading = readTyped(typed);
-    if (reading.kind === 'blank') return;
-    if (reading.kind === 'invalid') step.refuse(invalidAmountMessage);
-    else step.save(logExactly(target, reading.amount, today), haptic.step);
+    // Nothing readable closes the field without a write or a message.
+    const amount = readTyped(typed);
+    if (amount !== null) step.save(logExactly(target, amount, today), haptic.step);
   };
 
   return (
@@ -82,7 +80,7 @@ export function CountControls({ target, today, model, color, step }: CountContro
         >
           <CountUp key={decimals} value={amount} decimals={decimals} trim style={styles.amount} />
           <Txt style={styles.unit}>{`/ ${amountText(version.target)} ${unit}`}</Txt>
-          {loggable ? <Pencil size={14} color={C.faint} /> : null}
+          {loggable ? <Pencil size={14} color={C.faint} style={styles.pencil} /> : null}
         </Pressable>
       )}
 
@@ -129,9 +127,9 @@ export function CountControls({ target, today, model, color, step }: CountContro
 const styles = StyleSheet.create({
   controls: { alignSelf: 'stretch', gap: 12 },
   readout: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 8, minHeight: 52 },
-  // A browser's text field is wide by nature: the number gives way, the target beside it never wraps.
   amount: { fontSize: 44, lineHeight: 52, letterSpacing: -1.5, textAlign: 'right', minWidth: 40, flexShrink: 1 },
   unit: { color: C.muted, fontSize: 15, flexShrink: 0 },
+  pencil: { flexShrink: 0 },
   field: {
     fontSize: 40,
     fontFamily: F.semibold,

@@ -183,17 +183,18 @@ describe('a count habit', () => {
       expect(screen.queryByRole('alert')).toBeNull();
     });
 
-    test('a blank text closes the field and writes nothing', async () => {
-      await show(baseRecord, { id: 'read', date: today });
-      await type('   ');
-      expect(savedEntry('read', today)).toBeUndefined();
-      expect(screen.queryByLabelText('Amount in pages')).toBeNull();
-      expect(screen.queryByRole('alert')).toBeNull();
-    });
-
-    test.each(['abc', '-3', '1e3', '2,5,0', '2000000'])('"%s" shows the refusal and writes nothing', async (text) => {
+    test.each(['   ', 'abc', '-3', '1e3', '2,5,0'])('"%s" closes the field without a write or a message', async (text) => {
       await show({ ...baseRecord, entries: { [`read:${today}`]: entry(3) } }, { id: 'read', date: today });
       await type(text);
+      expect(savedEntry('read', today).amount).toBe(3);
+      expect(screen.queryByLabelText('Amount in pages')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(haptics.cues).toEqual([]);
+    });
+
+    test('an amount above the limit shows the refusal inline, writes nothing and keeps the controls', async () => {
+      await show({ ...baseRecord, entries: { [`read:${today}`]: entry(3) } }, { id: 'read', date: today });
+      await type('1000000.5');
       expect(savedEntry('read', today).amount).toBe(3);
       expect(screen.getByRole('alert')).toHaveTextContent('Choose a valid amount on a scheduled day, today or earlier.');
       expect(haptics.cues).toEqual([]);

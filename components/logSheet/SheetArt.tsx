@@ -21,7 +21,7 @@ export function SheetArt({ kind, color, progress }: { kind: ArtKind; color: stri
         width={glowSize}
         height={glowSize}
         style={styles.glow}
-        accessibilityElementsHidden
+        accessibilityElementsHidden aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
         <Defs>

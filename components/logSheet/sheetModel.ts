@@ -86,7 +86,8 @@ export function countStatus(model: Pick<SheetModel, 'amount' | 'progress' | 'don
   const { amount, progress, done, version } = model;
   if (done && amount > version.target) return `Goal reached · ${amountText(amount - version.target)} ${version.unit} extra`;
   if (done) return 'Goal reached';
-  return `${Math.round(progress * 100)}% · ${amountText(version.target - amount)} ${version.unit} to go`;
+  // Below the target the rounded share stops at 99: "100%" beside "1 steps to go" reads as a contradiction.
+  return `${Math.min(99, Math.round(progress * 100))}% · ${amountText(version.target - amount)} ${version.unit} to go`;
 }
 
 export function checkStatus(entry: Entry | undefined, done: boolean): string {
@@ -95,21 +96,18 @@ export function checkStatus(entry: Entry | undefined, done: boolean): string {
 }
 
 export const failureMessage = 'Could not save. Please try again.';
-/** The same words the logging rule refuses with, so a bad typed amount reads like a refused one. */
-export const invalidAmountMessage = 'Choose a valid amount on a scheduled day, today or earlier.';
-
-export type TypedAmount = { kind: 'blank' } | { kind: 'invalid' } | { kind: 'amount'; amount: number };
-
 /**
- * A typed exact amount. The first comma is a decimal mark ("2,5" is 2.5, "1,000" is 1); plain
- * decimals only, so anything else (signs, exponents, a second mark) cannot be read.
+ * A typed exact amount, or null when there is none to write: a blank text, or one that is not a
+ * plain decimal of 0 or more. The first comma is a decimal mark ("2,5" is 2.5, "1,000" is 1), so
+ * signs, exponents and a second mark cannot be read. A readable amount the record refuses (above
+ * its limit) is left to the logging rule, whose refusal the sheet shows.
  */
-export function readTyped(text: string): TypedAmount {
-  if (text.trim() === '') return { kind: 'blank' };
+export function readTyped(text: string): number | null {
+  if (text.trim() === '') return null;
   const amount = readDecimal(text);
-  if (!Number.isFinite(amount) || amount < 0) return { kind: 'invalid' };
+  if (!Number.isFinite(amount) || amount < 0) return null;
   // "-0" reads as a plain zero.
-  return { kind: 'amount', amount: amount === 0 ? 0 : amount };
+  return amount === 0 ? 0 : amount;
 }
 
 /** The text the amount field starts with: a plain number, empty for nothing logged. */

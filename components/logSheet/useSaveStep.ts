@@ -21,8 +21,6 @@ export interface SaveStep {
    * puts it after any write still running, and its transition reads the record as it is by then.
    */
   save(transition: Transition, cue?: () => void): void;
-  /** Shows a message of the sheet's own, without writing. */
-  refuse(message: string): void;
 }
 
 /**
@@ -75,7 +73,5 @@ export function useSaveStep(update: Update): SaveStep {
     [write],
   );
 
-  const refuse = useCallback((message: string) => setError(message), []);
-
-  return { busy, error, run, save, refuse };
+  return { busy, error, run, save };
 }
