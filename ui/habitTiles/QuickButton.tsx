@@ -21,7 +21,7 @@ export interface QuickButtonProps {
 export function QuickButton({ face, step, disabled, onPress }: QuickButtonProps) {
   return (
     // While disabled the button refuses the touch; this holder takes it so it never falls through to the card.
-    <View hitSlop={slop} onStartShouldSetResponder={() => disabled} style={styles.holder}>
+    <View hitSlop={slop} onStartShouldSetResponder={() => disabled}>
       <Tap
         scaleTo={0.88}
         hitSlop={slop}
@@ -37,9 +37,9 @@ export function QuickButton({ face, step, disabled, onPress }: QuickButtonProps)
           <Check size={18} strokeWidth={2.6} color={face.ink} />
         ) : (
           <>
-            <Plus size={13} strokeWidth={2.6} color={face.ink} style={styles.icon} />
-            {/* On a narrow phone a long step ("2,500") shrinks to fit beside the art instead of leaving the card. */}
-            <Txt numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={[styles.step, { color: face.ink }]}>
+            <Plus size={13} strokeWidth={2.6} color={face.ink} />
+            {/* The pill grows with its step ("2,500", "250,000"); it never cuts it. */}
+            <Txt numberOfLines={1} style={[styles.step, { color: face.ink }]}>
               {amountText(step)}
             </Txt>
           </>
@@ -50,9 +50,7 @@ export function QuickButton({ face, step, disabled, onPress }: QuickButtonProps)
 }
 
 const styles = StyleSheet.create({
-  holder: { flexShrink: 1, marginLeft: 6 },
   pill: {
-    flexShrink: 1,
     height: 40,
     minWidth: 40,
     borderRadius: 20,
@@ -63,6 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 2,
   },
-  icon: { flexShrink: 0 },
-  step: { flexShrink: 1, fontFamily: F.bold, fontSize: 12, lineHeight: 16 },
+  step: { fontFamily: F.bold, fontSize: 12, lineHeight: 16 },
 });

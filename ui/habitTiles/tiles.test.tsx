@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -90,9 +90,9 @@ describe('HabitTile quick button', () => {
   ] as const)('%s: %s named "%s"', async (_name, habit, ratio, role, name, state) => {
     const { element, calls } = tile(habit, { ratio });
     render(element);
-    // by its own label: a role query by name also matches the card that holds it
-    const quick = screen.getByLabelText(name);
-    expect(quick.props.accessibilityRole).toBe(role);
+    const quick = screen.getByRole(role, { name });
+    // Beside the card, not inside it: a screen reader reaches it on its own.
+    expect(within(screen.getByRole('button', { name: /Opens logging\.$/ })).queryByLabelText(name)).toBeNull();
     expect(quick.props.accessibilityState).toEqual({ disabled: false, ...state });
     expect(flat(quick)).toMatchObject({ height: 40, minWidth: 40, borderRadius: 20 });
     expect(quick.props.hitSlop).toBe(8);
