@@ -221,7 +221,7 @@ function MonthCalendar({ month, start, today, onMonth, onPick }: MonthCalendarPr
       <View style={styles.grid}>
         {monthCells(month).map((day, i) =>
           day === null ? (
-            <View key={`lead-${i}`} style={styles.cell} accessibilityElementsHidden importantForAccessibility="no" />
+            <View key={`lead-${i}`} style={styles.cell} accessibilityElementsHidden aria-hidden importantForAccessibility="no" />
           ) : (
             <DayCell key={day} day={day} selected={day === start} enabled={startChoosable(day, today)} onPick={onPick} />
           ),

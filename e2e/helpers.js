@@ -57,4 +57,51 @@ function stintRecord({ start = dayKey(-2), duration = 30, habits = [] } = {}) {
   };
 }
 
-module.exports = { storageReady, seedRecord, savedRecord, dayKey, stintRecord };
+/**
+ * The images a screen reader would meet on its own with no name: drawings inside a named control
+ * (an icon in a button) or inside a labelled image are read as that control, so they do not count.
+ * Each is described by its tag and classes.
+ */
+async function unnamedImages(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const found = [];
+    for (const node of nodes) {
+      if (node.ignored || node.role?.value !== 'image' || node.name?.value) continue;
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        returnByValue: true,
+        functionDeclaration: `function () {
+          const named = this.parentElement && this.parentElement.closest(
+            '[role="button"],[role="tab"],[role="checkbox"],[role="radio"],[role="link"],[role="img"],button,a');
+          return named ? null : this.tagName + ' ' + (this.getAttribute('class') || '');
+        }`,
+      });
+      if (result.value) found.push(result.value);
+    }
+    return found;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** What Tab stops on, from the top of the page until it comes round again (at most `limit` stops). */
+async function tabStops(page, limit = 60) {
+  const stops = [];
+  await page.evaluate(() => document.activeElement && document.activeElement.blur());
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return null;
+      return { tag: el.tagName, role: el.getAttribute('role'), label: el.getAttribute('aria-label') };
+    });
+    if (stop === null || (stops.length > 0 && stop.label === stops[0].label && stop.tag === stops[0].tag)) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+module.exports = { storageReady, seedRecord, savedRecord, dayKey, stintRecord, unnamedImages, tabStops };

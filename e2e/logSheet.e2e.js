@@ -1,6 +1,6 @@
 // The log sheet from a Today tile: type an exact amount, close, find it after a reload. And the
 // week strip, which the browser pages by scrolling, not by a native swipe.
-const { savedRecord, seedRecord, stintRecord } = require('./helpers');
+const { savedRecord, seedRecord, stintRecord, unnamedImages } = require('./helpers');
 
 const now = new Date('2026-11-20T10:00:00');
 const today = '2026-11-20';
@@ -140,6 +140,50 @@ module.exports = [
       await sheet.getByRole('radio', { name: 'Undo' }).click();
       await sheet.getByText('Not logged yet', { exact: true }).waitFor();
       assert.equal((await savedRecord(page)).entries[`shower:${today}`], undefined);
+    },
+  },
+  {
+    name: 'an unreadable typed amount closes the field without a message, one over the limit is refused inline',
+    async run({ open, assert }) {
+      const page = await open('/');
+      await page.clock.setFixedTime(now);
+      const record = stintRecord({ start: '2026-11-18', habits: [{ id: 'read', title: 'Read', target: 10, unit: 'pages' }] });
+      record.entries[`read:${today}`] = { amount: 3, note: '', updatedAt: '2026-11-20T08:00:00.000Z' };
+      await seedRecord(page, record);
+      await page.getByRole('button', { name: 'Read, 3 / 10 pages. Opens logging.' }).click({ timeout: 20000 });
+      const sheet = page.getByTestId('log-sheet');
+      const readout = sheet.getByRole('button', { name: '3 of 10 pages. Tap to type an exact amount.' });
+      await settled(page);
+
+      // The number, "/ 10 pages" and the pencil sit as one group in the middle of the sheet.
+      const group = await readout.evaluate((row) => {
+        const parts = [...row.children].map((child) => child.getBoundingClientRect());
+        const panel = row.closest('[data-testid="log-sheet"]').getBoundingClientRect();
+        const pencil = parts[parts.length - 1];
+        return {
+          offCentre: Math.abs((parts[0].left + pencil.right) / 2 - (panel.left + panel.right) / 2),
+          pencil: [Math.round(pencil.width), Math.round(pencil.height)],
+        };
+      });
+      assert.ok(group.offCentre < 2, `the readout is ${group.offCentre} px off centre`);
+      assert.deepEqual(group.pencil, [14, 14]);
+      assert.deepEqual(await unnamedImages(page), []);
+
+      for (const text of ['abc', '-3']) {
+        await readout.click();
+        const field = sheet.getByLabel('Amount in pages');
+        await field.fill(text);
+        await field.press('Enter');
+        await field.waitFor({ state: 'detached' });
+        assert.equal(await sheet.getByRole('alert').count(), 0, `"${text}" shows no message`);
+      }
+      assert.equal((await savedRecord(page)).entries[`read:${today}`].amount, 3);
+
+      await readout.click();
+      await sheet.getByLabel('Amount in pages').fill('2000000');
+      await sheet.getByLabel('Amount in pages').press('Enter');
+      await sheet.getByRole('alert').filter({ hasText: 'Choose a valid amount on a scheduled day, today or earlier.' }).waitFor();
+      assert.equal((await savedRecord(page)).entries[`read:${today}`].amount, 3);
     },
   },
 ];

@@ -1,6 +1,6 @@
 // Today from a saved stint: lock in the day by quick taps, watch it celebrate, find it still locked in
 // after a reload, look back at yesterday and come back to today.
-const { savedRecord, seedRecord, stintRecord } = require('./helpers');
+const { savedRecord, seedRecord, stintRecord, tabStops, unnamedImages } = require('./helpers');
 
 const now = new Date('2026-11-20T10:00:00');
 // Rings fill, counters count and tiles settle for about a second; screenshots wait for the still picture.
@@ -71,6 +71,55 @@ module.exports = [
       assert.equal(await page.getByRole('button', { name: 'Today', exact: true }).count(), 0);
       await settled(page);
       await shot(page, 'today-back-to-today');
+    },
+  },
+  {
+    name: 'on a 360-wide phone the quick buttons show their whole step, and a screen reader meets what it should',
+    async run({ open, shot, assert }) {
+      const page = await open('/');
+      await page.setViewportSize({ width: 360, height: 800 });
+      await page.clock.setFixedTime(now);
+      await seedRecord(
+        page,
+        stintRecord({
+          start: '2026-11-18',
+          habits: [
+            { id: 'walk', title: 'Walk', target: 8000, unit: 'steps' },
+            { id: 'shower', title: 'Cold shower', kind: 'check' },
+          ],
+        }),
+      );
+
+      // The ring is one image, heard by its label.
+      await page.getByRole('img', { name: 'Daily score 0.0 out of 10. 0 of 2 habits complete.' }).waitFor({ timeout: 20000 });
+
+      const quick = page.getByRole('button', { name: 'Add 2,000 steps to Walk', exact: true });
+      await settled(page);
+      await shot(page, 'today-360');
+      const fit = await quick.evaluate((pill) => {
+        const card = pill.closest('[data-testid="habit-tile"]').getBoundingClientRect();
+        const box = pill.getBoundingClientRect();
+        const texts = [...pill.querySelectorAll('div')].filter((el) => el.childElementCount === 0);
+        return {
+          text: pill.innerText.trim(),
+          cut: texts.some((el) => el.scrollWidth > el.clientWidth),
+          inside: box.left >= card.left && box.right <= card.right,
+          nested: pill.parentElement.closest('[role="button"]') !== null,
+        };
+      });
+      assert.deepEqual(fit, { text: '2,000', cut: false, inside: true, nested: false });
+
+      // No counter is a tab stop; each quick button is one of its own, after its card.
+      const stops = await tabStops(page);
+      assert.deepEqual(stops.filter((stop) => stop.tag === 'INPUT'), []);
+      const labels = stops.map((stop) => stop.label);
+      const card = labels.indexOf('Walk, 0 / 8,000 steps. Opens logging.');
+      assert.ok(card >= 0, 'the card is a tab stop');
+      assert.equal(labels[card + 1], 'Add 2,000 steps to Walk');
+      assert.ok(labels.includes('Complete Cold shower'));
+
+      // The hero's ridge, the art and the other drawings are hidden, not unnamed images.
+      assert.deepEqual(await unnamedImages(page), []);
     },
   },
 ];

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import Animated, { Easing, useAnimatedProps, withTiming } from 'react-native-reanimated';
 
 import { format } from './format';
 import { C, F } from './theme';
+import { Txt } from './Txt';
 import { useAnimatedTarget } from './useAnimatedTarget';
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
@@ -14,6 +15,7 @@ const count = (to: number) => withTiming(to, { duration: countUpDuration, easing
 
 const base = StyleSheet.create({
   text: { color: C.text, fontFamily: F.semibold, padding: 0, margin: 0 },
+  sizer: { opacity: 0 },
 });
 
 export interface CountUpProps {
@@ -36,7 +38,7 @@ export function CountUp({ value, decimals = 0, style, suffix = '', trim = false 
     () => ({ text: format(shown.value, decimals, trim) + suffix }) as object,
     [decimals, trim, suffix],
   );
-  return (
+  const field = (
     <AnimatedTextInput
       editable={false}
       multiline={false}
@@ -44,9 +46,21 @@ export function CountUp({ value, decimals = 0, style, suffix = '', trim = false 
       underlineColorAndroid="transparent"
       defaultValue={initial}
       animatedProps={animatedProps}
+      // Not an element of its own, nor a tab stop in the browser: screens speak the value in their own labels.
       accessible={false}
       importantForAccessibility="no"
-      style={[base.text, style]}
+      aria-hidden
+      focusable={false}
+      style={[base.text, style, Platform.OS === 'web' ? StyleSheet.absoluteFill : null]}
     />
+  );
+  if (Platform.OS !== 'web') return field;
+  // A browser's text field is as wide as its default size, not its text: an invisible copy of the
+  // end value gives the box its width, and the field fills that box.
+  return (
+    <View aria-hidden>
+      <Txt style={[base.text, style, base.sizer]}>{format(value, decimals, trim) + suffix}</Txt>
+      {field}
+    </View>
   );
 }

@@ -74,7 +74,7 @@ export function Snowfall({ count = 14, height = 200, opacity = 0.5 }: SnowfallPr
     <View
       testID="snowfall"
       pointerEvents="none"
-      accessibilityElementsHidden
+      accessibilityElementsHidden aria-hidden
       importantForAccessibility="no-hide-descendants"
       style={[st.layer, { height }]}
     >

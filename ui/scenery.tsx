@@ -51,7 +51,7 @@ const frontRidge = outline([[0, 74], [70, 56], [128, 70], [196, 48], [270, 72], 
 /** Stretched to fill its band in both directions. */
 export function Ridge({ height = 80 }: { height?: number }) {
   return (
-    <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View pointerEvents="none" accessibilityElementsHidden aria-hidden importantForAccessibility="no-hide-descendants">
       <Svg width="100%" height={height} viewBox="0 0 400 80" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="ridgeFade" x1="0" y1="0" x2="0" y2="1">

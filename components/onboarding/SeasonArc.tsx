@@ -15,7 +15,7 @@ export function SeasonArc({ start, days }: { start: DayKey; days: number }) {
   const { width } = arc;
   return (
     <View>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View accessibilityElementsHidden aria-hidden importantForAccessibility="no-hide-descendants">
         <Svg width={width} height={HEIGHT} viewBox={`0 0 ${width} ${HEIGHT}`}>
           <Defs>
             <LinearGradient id="arcline" x1="0" y1="0" x2="1" y2="0">

@@ -22,7 +22,7 @@ export interface MonthCellProps {
 export function MonthCell({ day, date, today, width, onSelect }: MonthCellProps) {
   const { state } = useStint();
   if (day === null) {
-    return <View style={[styles.place, { width }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />;
+    return <View style={[styles.place, { width }]} accessibilityElementsHidden aria-hidden importantForAccessibility="no-hide-descendants" />;
   }
   const selected = day === date;
   const open = isOpenDay(state, day, today);

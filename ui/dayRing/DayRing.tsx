@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { CountUp } from '../CountUp';
@@ -25,6 +25,8 @@ export function DayRing({ segments, score, caption, size = 132 }: DayRingProps) 
     <View
       accessible
       accessibilityLabel={dayRingLabel(score, caption, segments)}
+      // The browser exposes a label only on an element with a role; as an image its parts stay unread.
+      role={Platform.OS === 'web' ? 'img' : undefined}
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
       <RingGlow done={allDone(segments)} size={size} />

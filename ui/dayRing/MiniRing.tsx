@@ -38,7 +38,7 @@ export function MiniRing({ progress, size = 30, color = C.ice, track = C.ringTra
     <View
       testID="mini-ring"
       pointerEvents="none"
-      accessibilityElementsHidden
+      accessibilityElementsHidden aria-hidden
       importantForAccessibility="no-hide-descendants"
       style={{ position: 'absolute', left: 0, top: 0, width: size, height: size }}
     >

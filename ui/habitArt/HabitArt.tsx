@@ -49,7 +49,7 @@ export function HabitArt({ kind, progress, size = 48, live = false, color }: Hab
     <View
       testID="habit-art"
       pointerEvents="none"
-      accessibilityElementsHidden
+      accessibilityElementsHidden aria-hidden
       importantForAccessibility="no-hide-descendants"
       style={{ width: size, height: size }}
     >

@@ -52,7 +52,7 @@ export function Sparkle({ trigger, color, size = 120 }: SparkleProps) {
     <View
       testID="sparkle"
       pointerEvents="none"
-      accessibilityElementsHidden
+      accessibilityElementsHidden aria-hidden
       importantForAccessibility="no-hide-descendants"
       style={[styles.square, { width: size, height: size, marginLeft: -size / 2, marginTop: -size / 2 }]}
     >

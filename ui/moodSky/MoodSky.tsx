@@ -22,7 +22,7 @@ export function MoodSky({ mood, height = 170 }: MoodSkyProps) {
     <View
       testID="mood-sky"
       pointerEvents="none"
-      accessibilityElementsHidden
+      accessibilityElementsHidden aria-hidden
       importantForAccessibility="no-hide-descendants"
       style={{ height, borderRadius: 26, overflow: 'hidden' }}
     >
