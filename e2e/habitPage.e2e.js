@@ -46,7 +46,7 @@ module.exports = [
       await shot(page, 'habit-page');
 
       // The header names the last logged day until the chart is clicked near its left end.
-      const chart = page.getByLabel('Chart of 14 days. 7 logged.');
+      const chart = page.getByRole('img', { name: 'Chart of 14 days. 7 logged.' });
       await chart.scrollIntoViewIfNeeded();
       await page.getByText('THU, NOV 19', { exact: true }).waitFor();
       const area = await chart.boundingBox();
@@ -56,7 +56,7 @@ module.exports = [
       await shot(page, 'habit-page-picked');
 
       await page.getByRole('tab', { name: 'Whole stint' }).click();
-      await page.getByLabel('Chart of 20 days. 9 logged.').waitFor();
+      await page.getByRole('img', { name: 'Chart of 20 days. 9 logged.' }).waitFor();
       // The selection keeps its place in the new list: the first day, now the stint's first.
       await page.getByText('SAT, NOV 7', { exact: true }).waitFor({ state: 'detached' });
       await page.getByText('SUN, NOV 1', { exact: true }).waitFor();

@@ -133,8 +133,9 @@ export function LineChart({ points, color, height = 180, format, goalLabel }: Li
           style={{ height }}
           onLayout={onLayout}
           accessible
+          // A labelled element needs a role for the browser's readers to announce it.
+          accessibilityRole="image"
           accessibilityLabel={chartLabel(points)}
-          aria-label={chartLabel(points)}
         >
           {width > 0 ? (
             <Svg width={width} height={height}>
