@@ -77,6 +77,7 @@ module.exports = [
       assert.equal(link.pathname, '/habit');
       assert.equal(link.searchParams.get('id'), 'read');
       assert.equal(link.searchParams.get('edit'), '1');
+      await page.getByRole('button', { name: 'Save changes' }).waitFor();
     },
   },
 ];
