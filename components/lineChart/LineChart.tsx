@@ -127,7 +127,8 @@ export function LineChart({ points, color, height = 180, format, goalLabel }: Li
           <Txt style={st.goal}>{goalLabel}</Txt>
         </View>
       </View>
-      <GestureDetector gesture={Gesture.Race(pan, tap)}>
+      {/* In the browser the page keeps vertical drags, as the failing pan gives them back on the phone. */}
+      <GestureDetector gesture={Gesture.Race(pan, tap)} touchAction="pan-y">
         <View
           testID="line-chart"
           style={{ height }}
