@@ -179,9 +179,13 @@ describe('the headline notes', () => {
     expect(daysLoggedNote(figures)).toEqual({ text: '3 to fill in', warn: true });
   });
 
-  test('after the end the closed days stop one short of the duration', () => {
-    const figures = progressFigures(makeStint({ habits: [walker], entries: everyDay(10) }), '2026-12-01');
-    expect(daysLoggedNote(figures).text).toBe('of 9 closed');
+  test.each([
+    ['on the last day, today is not closed yet', '2026-10-10', 'of 9 closed'],
+    ['after the end, every day is closed', '2026-12-01', 'of 10 closed'],
+  ])('%s', (_, today, text) => {
+    const figures = progressFigures(makeStint({ habits: [walker], entries: everyDay(10) }), today);
+    expect(figures.loggedCount).toBe(10);
+    expect(daysLoggedNote(figures).text).toBe(text);
   });
 });
 

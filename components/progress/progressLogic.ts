@@ -186,10 +186,14 @@ export function consistencyNote(stats: StintStats): StatNote {
   return { text: stats.scoredDays === 0 ? 'After day one' : `${stats.scoredDays} days scored`, warn: false };
 }
 
-/** Today counts in the logged value once logged, but the closed days behind it never include today. */
+/**
+ * Today counts in the logged value once logged, but the closed days behind it never include today.
+ * Closed days are the stint days before today: the day number minus one while the stint runs, and
+ * every day once it has ended (never "30 of 29 closed").
+ */
 export function daysLoggedNote(figures: ProgressFigures): StatNote {
   if (figures.unloggedCount > 0) return { text: `${figures.unloggedCount} to fill in`, warn: true };
-  return { text: `of ${Math.max(0, figures.dayNumber - 1)} closed`, warn: false };
+  return { text: `of ${figures.stats.elapsed} closed`, warn: false };
 }
 
 /** The day card's title: its day of the stint and its date in the device's locale. */
