@@ -122,4 +122,63 @@ module.exports = [
       assert.deepEqual(await unnamedImages(page), []);
     },
   },
+  {
+    name: 'a completed tile stays one tile, fades in its place, and its "Locked in" tile zooms in from small with a spring',
+    async run({ open, assert }) {
+      const page = await open('/');
+      await page.clock.setFixedTime(now);
+      await seedRecord(page, stintRecord({ start: '2026-11-18', habits: [{ id: 'shower', title: 'Cold shower', kind: 'check' }] }));
+      const complete = page.getByRole('checkbox', { name: 'Complete Cold shower' });
+      await complete.waitFor({ timeout: 20000 });
+      await settled(page);
+
+      // Every frame for 2.5 s: the open tile's cells, the done tile, the "Locked in" title and the debrief card.
+      await page.evaluate(() => {
+        const box = (el) => {
+          if (!el) return null;
+          const r = el.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, opacity: Number(getComputedStyle(el).opacity) };
+        };
+        const frames = (window.__frames = []);
+        const start = performance.now();
+        const tick = () => {
+          const cards = [...document.querySelectorAll('[data-testid="habit-tile"]')];
+          cards.forEach((card) => (card.__seen = card.__seen ?? frames.length));
+          const cell = cards.map((card) => card.parentElement);
+          frames.push({
+            open: cards.map((card, i) => {
+              // The drawn opacity is the product of the card's wrappers up to the page.
+              let opacity = 1;
+              for (let el = cell[i]; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+              return { ...box(card), opacity, first: card.__seen === 0 };
+            }),
+            done: box(document.querySelector('[aria-label="Cold shower, complete. Opens logging."]')),
+            title: box([...document.querySelectorAll('[role="heading"]')].find((el) => el.textContent === 'Locked in')),
+            debrief: box(document.querySelector('[aria-label^="Daily debrief"]')),
+          });
+          if (performance.now() - start < 2500) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await complete.click();
+      await page.waitForTimeout(2700);
+      const frames = await page.evaluate(() => window.__frames);
+
+      const overlaps = (a, b) => a && b && a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      for (const [i, frame] of frames.entries()) {
+        assert.ok(frame.open.length <= 1, `frame ${i} draws ${frame.open.length} open tiles for one habit`);
+        for (const tile of frame.open) {
+          assert.ok(tile.first, `frame ${i}: the open tile was drawn anew`);
+          if (tile.opacity < 0.01) continue;
+          for (const other of ['done', 'title', 'debrief']) {
+            assert.ok(!overlaps(tile, frame[other]), `frame ${i}: the leaving tile is drawn over the ${other}`);
+          }
+        }
+      }
+      const done = frames.map((frame) => frame.done).filter(Boolean);
+      const final = done[done.length - 1].width;
+      assert.ok(done[0].width < final / 2, `the "Locked in" tile first shows at ${done[0].width} of ${final} px`);
+      assert.ok(Math.max(...done.map((d) => d.width)) > final + 0.5, 'the zoom overshoots, as a spring does');
+    },
+  },
 ];

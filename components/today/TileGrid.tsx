@@ -1,10 +1,22 @@
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition, ReduceMotion, ZoomIn } from 'react-native-reanimated';
+import Animated, {
+  FadeIn,
+  FadeOut,
+  LinearTransition,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { entryKey, versionOn, type Stint } from '../../core';
 import { DoneTile, HabitTile } from '../../ui/habitTiles';
 import { ease } from '../../ui/motion';
 import { SectionTitle } from '../../ui/SectionTitle';
+import { useReduceMotion } from '../../ui/useReduceMotion';
+import { leaveMs } from './useCompletionWatcher';
 import {
   doneGap,
   doneTileWidth,
@@ -20,14 +32,53 @@ const system = ReduceMotion.System;
 const move = LinearTransition.duration(340).easing(ease).reduceMotion(system);
 const openIn = FadeIn.duration(260).reduceMotion(system);
 const openOut = FadeOut.duration(180).reduceMotion(system);
-const doneIn = ZoomIn.springify().damping(16).reduceMotion(system);
 const doneOut = FadeOut.duration(160).reduceMotion(system);
+// The springy zoom of a tile arriving in "Locked in".
+const zoomSpring = { damping: 16, stiffness: 100, mass: 1 };
+
+/**
+ * A "Locked in" tile's entrance, drawn here rather than by the engine's entering animation, which
+ * in the browser showed the tile at full size for a frame and ran without its spring.
+ */
+function SpringZoom({ children }: { children: ReactNode }) {
+  const reduceMotion = useReduceMotion();
+  const scale = useSharedValue(reduceMotion ? 1 : 0);
+  useEffect(() => {
+    scale.set(reduceMotion ? 1 : withSpring(1, zoomSpring));
+  }, [reduceMotion, scale]);
+  const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return <Animated.View style={zoom}>{children}</Animated.View>;
+}
+
+/**
+ * An open tile whose hold is over fades where it stands, taking no touches and read by no one,
+ * before it leaves the grid: the list never moves up under a tile still being drawn.
+ */
+function Leaving({ leaving, children }: { leaving: boolean; children: ReactNode }) {
+  const opacity = useSharedValue(1);
+  useEffect(() => {
+    opacity.set(leaving ? withTiming(0, { duration: leaveMs }) : 1);
+  }, [leaving, opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View
+      style={[st.fill, fade]}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      aria-hidden={leaving}
+      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </Animated.View>
+  );
+}
 
 export interface TileGridProps {
   state: Stint;
   view: DayView;
   width: number;
   held: Readonly<Record<string, boolean>>;
+  /** Held habits fading out of the open grid. */
+  leaving: Readonly<Record<string, boolean>>;
   bursts: Readonly<Record<string, number>>;
   busy: ReadonlySet<string>;
   onOpen: (habitId: string) => void;
@@ -36,7 +87,7 @@ export interface TileGridProps {
 }
 
 /** The day's habits: open ones (and those just completed) above, the rest under "Locked in". */
-export function TileGrid({ state, view, width, held, bursts, busy, onOpen, onEdit, onQuick }: TileGridProps) {
+export function TileGrid({ state, view, width, held, leaving, bursts, busy, onOpen, onEdit, onQuick }: TileGridProps) {
   const lists = tileLists(view, held);
   const cell = tileWidth(width);
   const doneCell = doneTileWidth(width);
@@ -51,17 +102,19 @@ export function TileGrid({ state, view, width, held, bursts, busy, onOpen, onEdi
         entering={openIn}
         exiting={openOut}
       >
-        <HabitTile
-          habit={habit}
-          version={version}
-          entry={state.entries[entryKey(habit.id, view.day)]}
-          ratio={ratio}
-          disabled={busy.has(habit.id)}
-          burst={bursts[habit.id] ?? 0}
-          onOpen={() => onOpen(habit.id)}
-          onEdit={() => onEdit(habit.id)}
-          onQuick={() => onQuick(habit.id)}
-        />
+        <Leaving leaving={leaving[habit.id] ?? false}>
+          <HabitTile
+            habit={habit}
+            version={version}
+            entry={state.entries[entryKey(habit.id, view.day)]}
+            ratio={ratio}
+            disabled={busy.has(habit.id)}
+            burst={bursts[habit.id] ?? 0}
+            onOpen={() => onOpen(habit.id)}
+            onEdit={() => onEdit(habit.id)}
+            onQuick={() => onQuick(habit.id)}
+          />
+        </Leaving>
       </Animated.View>
     );
   };
@@ -69,8 +122,10 @@ export function TileGrid({ state, view, width, held, bursts, busy, onOpen, onEdi
     const version = versionOn(habit, view.day);
     if (!version) return null;
     return (
-      <Animated.View key={habit.id} style={{ width: doneCell }} layout={move} entering={doneIn} exiting={doneOut}>
-        <DoneTile habit={habit} version={version} onOpen={() => onOpen(habit.id)} onEdit={() => onEdit(habit.id)} />
+      <Animated.View key={habit.id} style={{ width: doneCell }} layout={move} exiting={doneOut}>
+        <SpringZoom>
+          <DoneTile habit={habit} version={version} onOpen={() => onOpen(habit.id)} onEdit={() => onEdit(habit.id)} />
+        </SpringZoom>
       </Animated.View>
     );
   };
@@ -95,4 +150,5 @@ export function TileGrid({ state, view, width, held, bursts, busy, onOpen, onEdi
 const st = StyleSheet.create({
   // One wrapping row keeps every cell under one parent, so a cell that changes rows glides there.
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  fill: { flex: 1 },
 });

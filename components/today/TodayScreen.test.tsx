@@ -11,6 +11,7 @@ import type { StintStore } from '../../core/store/stintController';
 import { useStint } from '../../core/store/StintProvider';
 import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
 import { recordHaptics } from '../../ui/testing';
+import { setReduceMotion } from '../../ui/useReduceMotion';
 
 // The app's storage on a real SQLite file in a temporary folder.
 jest.mock('../../core/storage/deviceStorage', () => {
@@ -225,11 +226,32 @@ describe('quick taps', () => {
 
     await advance(449);
     expect(screen.getByRole('checkbox', { name: 'Undo Cold shower' })).toBeTruthy();
+    // The hold is over: the tile fades where it stands, out of reach, before the list moves.
     await advance(1);
     expect(screen.queryByRole('checkbox', { name: 'Undo Cold shower' })).toBeNull();
+    expect(screen.getByText('Up next')).toBeTruthy();
+    await advance(179);
+    expect(screen.getByText('Up next')).toBeTruthy();
+    await advance(1);
     expect(screen.queryByText('Up next')).toBeNull();
     expect(screen.getByText('2 done')).toBeTruthy();
     expect(screen.getByText('LOCKED IN')).toBeTruthy();
+  });
+
+  test('under reduce motion a completed tile moves to "Locked in" as soon as its hold is over', async () => {
+    setReduceMotion(true);
+    try {
+      await open(record(on('read', today, 10)));
+      press('checkbox', 'Complete Cold shower');
+      await settle();
+      await advance(1099);
+      expect(screen.getByRole('checkbox', { name: 'Undo Cold shower' })).toBeTruthy();
+      await advance(1);
+      expect(screen.queryByText('Up next')).toBeNull();
+      expect(screen.getByText('2 done')).toBeTruthy();
+    } finally {
+      setReduceMotion(false);
+    }
   });
 
   test('an undo during the hold puts back the entry that stood before, plays step and calls off the celebration', async () => {

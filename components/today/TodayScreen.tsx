@@ -46,7 +46,7 @@ export function Today({ params }: { params: TodayParams }) {
   // Requests only ever navigate to Today, so the focused route is this one.
   const clear = () => router.setParams({ date: undefined, at: undefined, log: undefined, stint: undefined });
   useDayRequests({ params, state, today, show, openLogSheet, clear });
-  const { bursts, held } = useCompletionWatcher(view, celebrate);
+  const { bursts, held, leaving } = useCompletionWatcher(view, celebrate);
   const { quick, busy } = useQuick({ view, update, openLogSheet });
 
   const width = contentWidth(gridWidth, window.width);
@@ -83,6 +83,7 @@ export function Today({ params }: { params: TodayParams }) {
           view={view}
           width={width}
           held={held}
+          leaving={leaving}
           bursts={bursts}
           busy={busy}
           onOpen={(id) => {

@@ -2,18 +2,29 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { CelebrationMoment } from '../../ui/celebration';
 import { haptic } from '../../ui/motion';
+import { useReduceMotion } from '../../ui/useReduceMotion';
 import { celebrationMoment, newlyDone, watchKey, type DayView, type WatchedView } from './todayLogic';
 
 /** How long a just-completed tile stays in the open grid before it moves to "Locked in". */
 export const holdMs = 1100;
 /** The pause between the last completion of a day and its celebration. */
 export const celebrateDelayMs = 650;
+/** How long a released tile fades in its place before it moves to "Locked in" (none under reduce motion). */
+export const leaveMs = 180;
 
 export interface CompletionState {
   /** Per habit, how many completions this screen has seen; each raise plays a tile's pop and sparkle. */
   bursts: Readonly<Record<string, number>>;
   /** Habits kept in the open grid for a moment after they were completed. */
   held: Readonly<Record<string, boolean>>;
+  /** Held habits whose hold is over, fading out in the open grid before they go to "Locked in". */
+  leaving: Readonly<Record<string, boolean>>;
+}
+
+interface Hold {
+  /** Per hold, so an earlier hold's timers never release a later hold of the same habit. */
+  token: number;
+  leaving: boolean;
 }
 
 /**
@@ -22,9 +33,12 @@ export interface CompletionState {
  */
 export function useCompletionWatcher(view: DayView, celebrate: (moment: CelebrationMoment) => void): CompletionState {
   const [bursts, setBursts] = useState<Record<string, number>>({});
-  // A token per hold, so an earlier hold's timer never releases a later hold of the same habit.
-  const [holds, setHolds] = useState<Record<string, number>>({});
+  const [holds, setHolds] = useState<Record<string, Hold>>({});
   const last = useRef<WatchedView>({ day: view.day, doneIds: view.doneIds });
+  // The view the watcher last ran on, for the render: a habit done since then is held from the
+  // very render that shows it done, not one render later (which drew it in "Locked in" for a frame).
+  const [seen, setSeen] = useState<WatchedView>(() => ({ day: view.day, doneIds: view.doneIds }));
+  const reduceMotion = useReduceMotion();
   const holdTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const party = useRef<ReturnType<typeof setTimeout> | null>(null);
   const nextToken = useRef(0);
@@ -34,6 +48,7 @@ export function useCompletionWatcher(view: DayView, celebrate: (moment: Celebrat
   const run = useEffectEvent(() => {
     const previous = last.current;
     last.current = { day: view.day, doneIds: view.doneIds };
+    setSeen(last.current);
     // Any new content (an undo, another day) calls off a celebration that has not shown yet.
     if (party.current !== null) {
       clearTimeout(party.current);
@@ -51,18 +66,33 @@ export function useCompletionWatcher(view: DayView, celebrate: (moment: Celebrat
     const token = ++nextToken.current;
     setHolds((current) => {
       const next = { ...current };
-      for (const id of fresh) next[id] = token;
+      for (const id of fresh) next[id] = { token, leaving: false };
       return next;
     });
-    const timer = setTimeout(() => {
-      holdTimers.current.delete(timer);
-      setHolds((current) => {
-        const next = { ...current };
-        for (const id of fresh) if (next[id] === token) delete next[id];
-        return next;
-      });
-    }, holdMs);
-    holdTimers.current.add(timer);
+    const later = (ms: number, change: (hold: Hold) => Hold | null) => {
+      const timer = setTimeout(() => {
+        holdTimers.current.delete(timer);
+        setHolds((current) => {
+          const next = { ...current };
+          for (const id of fresh) {
+            if (next[id]?.token !== token) continue;
+            const changed = change(next[id]);
+            if (changed) next[id] = changed;
+            else delete next[id];
+          }
+          return next;
+        });
+      }, ms);
+      holdTimers.current.add(timer);
+    };
+    // Under reduce motion the tile moves at once; otherwise it fades in its place first, so it is
+    // never drawn over the list that moves up under it.
+    if (reduceMotion) {
+      later(holdMs, () => null);
+    } else {
+      later(holdMs, (hold) => ({ ...hold, leaving: true }));
+      later(holdMs + leaveMs, () => null);
+    }
 
     if (view.dueCount > 0 && view.doneIds.length === view.dueCount) {
       const moment = celebrationMoment(view);
@@ -87,6 +117,11 @@ export function useCompletionWatcher(view: DayView, celebrate: (moment: Celebrat
   }, []);
 
   const held: Record<string, boolean> = {};
-  for (const id of Object.keys(holds)) held[id] = true;
-  return { bursts, held };
+  const leaving: Record<string, boolean> = {};
+  for (const [id, hold] of Object.entries(holds)) {
+    held[id] = true;
+    if (hold.leaving) leaving[id] = true;
+  }
+  for (const id of newlyDone(seen, view.day, view.doneIds)) held[id] = true;
+  return { bursts, held, leaving };
 }
