@@ -1,6 +1,6 @@
 // A new user's first run: welcome, focus areas, two rules (one renamed), the season and a name,
 // then Today with those habits, still there after a reload.
-const { savedRecord } = require('./helpers');
+const { savedRecord, unnamedImages } = require('./helpers');
 
 module.exports = [
   {
@@ -15,6 +15,8 @@ module.exports = [
       assert.match(page.url(), /\/onboarding$/);
       await page.waitForTimeout(800); // let the entrance animations finish for the screenshot
       await shot(page, 'onboarding-welcome');
+      // The mountains are named; the snow and the other drawings are hidden from readers.
+      assert.deepEqual(await unnamedImages(page), []);
       await page.getByRole('button', { name: 'Start my stint' }).click();
 
       // Body, mind and focus start chosen: drop focus, keep body and mind.

@@ -1,6 +1,7 @@
 import Mountain from 'lucide-react-native/icons/mountain';
 import { StyleSheet, View } from 'react-native';
 
+import { Decorative } from './Decorative';
 import { C, F } from './theme';
 import { Txt } from './Txt';
 
@@ -12,7 +13,9 @@ const brand = StyleSheet.create({
 export function Brand() {
   return (
     <View style={brand.row}>
-      <Mountain size={23} color={C.ice} strokeWidth={1.5} />
+      <Decorative>
+        <Mountain size={23} color={C.ice} strokeWidth={1.5} />
+      </Decorative>
       <Txt style={brand.word}>HALVERN</Txt>
     </View>
   );

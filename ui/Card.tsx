@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
+import { Decorative } from './Decorative';
 import { s } from './styles';
 import { C } from './theme';
 import { Txt } from './Txt';
@@ -37,7 +38,9 @@ const empty = StyleSheet.create({
 export function Empty({ title, description }: { title: string; description: string }) {
   return (
     <Card style={empty.card}>
-      <Compass size={28} color={C.ice} />
+      <Decorative>
+        <Compass size={28} color={C.ice} />
+      </Decorative>
       <Txt style={[s.subtitle, empty.text]}>{title}</Txt>
       <Txt style={[s.muted, empty.text]}>{description}</Txt>
     </Card>

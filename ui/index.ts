@@ -11,6 +11,7 @@ export * from './buttons';
 export * from './Card';
 export * from './Page';
 export * from './Brand';
+export * from './Decorative';
 export * from './scenery';
 export * from './useCompactLayout';
 export * from './HabitIcon';

@@ -7,7 +7,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { CLOUD_ENABLED } from '../../cloud/config';
 import type { DayKey } from '../../core';
-import { Brand, Button, C, F, Mountains, Page, s, Snowfall, Txt, useReduceMotion } from '../../ui';
+import { Brand, Button, C, Decorative, F, Mountains, Page, s, Snowfall, Txt, useReduceMotion } from '../../ui';
 import { artColors, HabitArt } from '../../ui/habitArt';
 import { LiveDemo } from './LiveDemo';
 import { seasonCountdown, welcomePoints } from './welcomeLogic';
@@ -73,7 +73,9 @@ export function Welcome({ today, onStart }: WelcomeProps) {
       ) : null}
 
       <View style={styles.promise}>
-        <ShieldCheck size={14} color={C.muted} />
+        <Decorative>
+          <ShieldCheck size={14} color={C.muted} />
+        </Decorative>
         <Txt style={[s.muted, styles.promiseText]}>Free. No account. Everything stays on this phone.</Txt>
       </View>
     </Page>

@@ -1,6 +1,7 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { expoDatabase } from './expoSqlite';
+import { createStorage } from './storage';
 
 /** Records which expo-sqlite calls the adapter makes, and on which connection. */
 function fakeConnection(name: string, calls: string[]): SQLiteDatabase {
@@ -36,5 +37,17 @@ describe('expo-sqlite adapter', () => {
     const calls: string[] = [];
     await expoDatabase(fakeConnection('db', calls), os).exclusive((tx) => tx.exec('DELETE'));
     expect(calls).toEqual(expected);
+  });
+
+  it('writes a restore\'s two rows inside the exclusive transaction, on its own connection', async () => {
+    const calls: string[] = [];
+    const storage = createStorage(async () => expoDatabase(fakeConnection('db', calls), 'android'));
+    await storage.writeBoth('"restored"', '"device"');
+    const inside = calls.slice(calls.indexOf('db exclusive') + 1);
+    expect(inside.filter((call) => call.includes(' run '))).toEqual([
+      expect.stringMatching(/^txn run INSERT INTO restore_recovery .* \["\\"device\\""\]$/),
+      expect.stringMatching(/^txn run INSERT INTO app_state .* \["\\"restored\\""\]$/),
+    ]);
+    expect(calls.filter((call) => call.startsWith('db run'))).toEqual([]);
   });
 });
