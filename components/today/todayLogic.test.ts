@@ -158,10 +158,12 @@ describe('the top title and season line', () => {
   });
 
   test.each([
-    ['the last day', '2026-12-29', 'Season 100% · 0 days left'],
-    ['the day before the end', '2026-12-28', 'Season 99% · 1 days left'],
-  ])('a 90-day stint on %s', (_, on, expected) => {
-    const long = makeStint({ duration: 90 });
+    [90, 'the last day', '2026-12-29', 'Season 100% · 0 days left'],
+    [90, 'the day before the end', '2026-12-28', 'Season 99% · 1 days left'],
+    [365, 'the day before the end', '2027-09-29', 'Season 99% · 1 days left'],
+    [365, 'the last day', '2027-09-30', 'Season 100% · 0 days left'],
+  ])('a %i-day stint on %s', (duration, _, on, expected) => {
+    const long = makeStint({ duration });
     expect(seasonLine(dayView(long, on, null)).text).toBe(expected);
   });
 });

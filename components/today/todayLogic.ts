@@ -158,7 +158,9 @@ export function eyebrow(name: string, day: DayKey, locale?: string): string {
 export function seasonLine(view: DayView): { progress: number; text: string } {
   const progress = view.dayNumber / view.duration;
   const left = view.duration - view.dayNumber;
-  return { progress, text: `Season ${Math.round(progress * 100)}% · ${left} days left` };
+  // With a day left the rounded share stops at 99 (day 364 of 365 is not "100%").
+  const percent = left > 0 ? Math.min(99, Math.round(progress * 100)) : 100;
+  return { progress, text: `Season ${percent}% · ${left} days left` };
 }
 
 export interface PhaseLinks {
