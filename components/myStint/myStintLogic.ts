@@ -35,7 +35,9 @@ export function stintProgress(stint: Stint, today: DayKey): StintProgress {
   } else if (phase === 'complete') {
     text = 'Season complete';
   }
-  return { text, percent: `${Math.round(progress * 100)}%`, progress };
+  // Until the last day the rounded share stops at 99 (day 364 of 365 is not "100%").
+  const percent = day < stint.duration ? Math.min(99, Math.round(progress * 100)) : 100;
+  return { text, percent: `${percent}%`, progress };
 }
 
 /** "<start> — <last day> · <duration> days"; the start without its year, the last day with it. */
