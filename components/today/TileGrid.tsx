@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   FadeIn,
@@ -11,11 +11,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { entryKey, versionOn, type Stint } from '../../core';
+import { entryKey, versionOn, type Entry, type Habit, type HabitVersion, type Stint } from '../../core';
 import { DoneTile, HabitTile } from '../../ui/habitTiles';
 import { ease } from '../../ui/motion';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useReduceMotion } from '../../ui/useReduceMotion';
+import { useBusy, type BusyHabits } from './busyHabits';
 import { leaveMs } from './useCompletionWatcher';
 import {
   doneGap,
@@ -80,11 +81,74 @@ export interface TileGridProps {
   /** Held habits fading out of the open grid. */
   leaving: Readonly<Record<string, boolean>>;
   bursts: Readonly<Record<string, number>>;
-  busy: ReadonlySet<string>;
+  busy: BusyHabits;
+  /** Each of these is expected to keep its identity across redraws, so unchanged tiles are left as drawn. */
   onOpen: (habitId: string) => void;
   onEdit: (habitId: string) => void;
   onQuick: (habitId: string) => void;
 }
+
+interface OpenCellProps {
+  habit: Habit;
+  version: HabitVersion;
+  entry: Entry | undefined;
+  ratio: number;
+  burst: number;
+  leaving: boolean;
+  width: number;
+  busy: BusyHabits;
+  onOpen: (habitId: string) => void;
+  onEdit: (habitId: string) => void;
+  onQuick: (habitId: string) => void;
+}
+
+/** An open tile in its cell; drawn again only when what it shows changes, or its own quick write starts or ends. */
+const OpenCell = memo(function OpenCell(props: OpenCellProps) {
+  const { habit, version, entry, ratio, burst, leaving, width, busy, onOpen, onEdit, onQuick } = props;
+  const id = habit.id;
+  const disabled = useBusy(busy, id);
+  const open = useCallback(() => onOpen(id), [onOpen, id]);
+  const edit = useCallback(() => onEdit(id), [onEdit, id]);
+  const quick = useCallback(() => onQuick(id), [onQuick, id]);
+  return (
+    <Animated.View style={{ width, height: tileHeight }} layout={move} entering={openIn} exiting={openOut}>
+      <Leaving leaving={leaving}>
+        <HabitTile
+          habit={habit}
+          version={version}
+          entry={entry}
+          ratio={ratio}
+          disabled={disabled}
+          burst={burst}
+          onOpen={open}
+          onEdit={edit}
+          onQuick={quick}
+        />
+      </Leaving>
+    </Animated.View>
+  );
+});
+
+interface DoneCellProps {
+  habit: Habit;
+  version: HabitVersion;
+  width: number;
+  onOpen: (habitId: string) => void;
+  onEdit: (habitId: string) => void;
+}
+
+const DoneCell = memo(function DoneCell({ habit, version, width, onOpen, onEdit }: DoneCellProps) {
+  const id = habit.id;
+  const open = useCallback(() => onOpen(id), [onOpen, id]);
+  const edit = useCallback(() => onEdit(id), [onEdit, id]);
+  return (
+    <Animated.View style={{ width }} layout={move} exiting={doneOut}>
+      <SpringZoom>
+        <DoneTile habit={habit} version={version} onOpen={open} onEdit={edit} />
+      </SpringZoom>
+    </Animated.View>
+  );
+});
 
 /** The day's habits: open ones (and those just completed) above, the rest under "Locked in". */
 export function TileGrid({ state, view, width, held, leaving, bursts, busy, onOpen, onEdit, onQuick }: TileGridProps) {
@@ -95,39 +159,26 @@ export function TileGrid({ state, view, width, held, leaving, bursts, busy, onOp
     const version = versionOn(habit, view.day);
     if (!version) return null;
     return (
-      <Animated.View
+      <OpenCell
         key={habit.id}
-        style={{ width: cell, height: tileHeight }}
-        layout={move}
-        entering={openIn}
-        exiting={openOut}
-      >
-        <Leaving leaving={leaving[habit.id] ?? false}>
-          <HabitTile
-            habit={habit}
-            version={version}
-            entry={state.entries[entryKey(habit.id, view.day)]}
-            ratio={ratio}
-            disabled={busy.has(habit.id)}
-            burst={bursts[habit.id] ?? 0}
-            onOpen={() => onOpen(habit.id)}
-            onEdit={() => onEdit(habit.id)}
-            onQuick={() => onQuick(habit.id)}
-          />
-        </Leaving>
-      </Animated.View>
+        habit={habit}
+        version={version}
+        entry={state.entries[entryKey(habit.id, view.day)]}
+        ratio={ratio}
+        burst={bursts[habit.id] ?? 0}
+        leaving={leaving[habit.id] ?? false}
+        width={cell}
+        busy={busy}
+        onOpen={onOpen}
+        onEdit={onEdit}
+        onQuick={onQuick}
+      />
     );
   };
   const doneTile = ({ habit }: DueHabit) => {
     const version = versionOn(habit, view.day);
     if (!version) return null;
-    return (
-      <Animated.View key={habit.id} style={{ width: doneCell }} layout={move} exiting={doneOut}>
-        <SpringZoom>
-          <DoneTile habit={habit} version={version} onOpen={() => onOpen(habit.id)} onEdit={() => onEdit(habit.id)} />
-        </SpringZoom>
-      </Animated.View>
-    );
+    return <DoneCell key={habit.id} habit={habit} version={version} width={doneCell} onOpen={onOpen} onEdit={onEdit} />;
   };
   return (
     <>

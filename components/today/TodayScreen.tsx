@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { CLOUD_ENABLED } from '../../cloud/config';
@@ -9,6 +9,7 @@ import { Empty } from '../../ui/Card';
 import { useCelebrate } from '../../ui/celebration';
 import { haptic } from '../../ui/motion';
 import { Page } from '../../ui/Page';
+import { useStableCallback } from '../../ui/useStableCallback';
 import { useLogSheet } from '../logSheet';
 import { DayPicker } from './DayPicker';
 import { PhaseLinks } from './PhaseLinks';
@@ -38,10 +39,20 @@ export function Today({ params }: { params: TodayParams }) {
     setSelected(day === today ? null : day);
     setMonth(false);
   };
-  const selectDay = (day: DayKey) => {
+  // The same functions at every redraw, so the memoised pages and tiles are left as they are.
+  const selectDay = useStableCallback((day: DayKey) => {
     haptic.tap();
     show(day);
-  };
+  });
+  const toggleMonth = useCallback(() => setMonth((open) => !open), []);
+  const openTile = useStableCallback((id: string) => {
+    haptic.tap();
+    openLogSheet({ id, date: view.day });
+  });
+  const editTile = useStableCallback((id: string) => {
+    haptic.heavy();
+    router.push(`/habits/${id}`);
+  });
 
   // Requests only ever navigate to Today, so the focused route is this one.
   const clear = () => router.setParams({ date: undefined, at: undefined, log: undefined, stint: undefined });
@@ -73,7 +84,7 @@ export function Today({ params }: { params: TodayParams }) {
         latest={view.latest}
         width={width}
         month={month}
-        onToggleMonth={() => setMonth((open) => !open)}
+        onToggleMonth={toggleMonth}
         onSelect={selectDay}
       />
       <View style={{ height: 0 }} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)} />
@@ -86,14 +97,8 @@ export function Today({ params }: { params: TodayParams }) {
           leaving={leaving}
           bursts={bursts}
           busy={busy}
-          onOpen={(id) => {
-            haptic.tap();
-            openLogSheet({ id, date: view.day });
-          }}
-          onEdit={(id) => {
-            haptic.heavy();
-            router.push(`/habits/${id}`);
-          }}
+          onOpen={openTile}
+          onEdit={editTile}
           onQuick={quick}
         />
       ) : (

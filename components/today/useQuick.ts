@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 
 import { tapStep, versionOn, type Stint, type UndoMemo } from '../../core';
 import { haptic } from '../../ui/motion';
+import { useStableCallback } from '../../ui/useStableCallback';
+import { createBusyHabits, type BusyHabits } from './busyHabits';
 import { quickWrite, type DayView } from './todayLogic';
 
 export interface QuickDeps {
@@ -11,33 +13,31 @@ export interface QuickDeps {
 }
 
 export interface Quick {
+  /** The same function at every redraw; it acts on the day as last drawn. */
   quick: (habitId: string) => void;
   /** Habits whose quick write is still on its way. */
-  busy: ReadonlySet<string>;
+  busy: BusyHabits;
 }
 
 /**
  * The quick button of a tile. Each habit stays busy until its own write settles, so a second tap
  * that lands before the first write has finished can neither step twice nor undo the completion.
+ * Busy is asked for by each tile, so a tap redraws the screen once, for the write itself.
  */
 export function useQuick({ view, update, openLogSheet }: QuickDeps): Quick {
   const memos = useRef(new Map<string, UndoMemo>());
   // Checked synchronously: a second tap may arrive before the disabled tile has been drawn.
-  const running = useRef(new Set<string>());
-  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
+  const [busy] = useState(createBusyHabits);
 
-  const publish = () => setBusy(new Set(running.current));
-
-  const quick = (habitId: string) => {
+  const quick = useStableCallback((habitId: string) => {
     const item = view.due.find((d) => d.habit.id === habitId);
     const version = item && versionOn(item.habit, view.day);
-    if (!item || !version || running.current.has(habitId)) return;
+    if (!item || !version || busy.has(habitId)) return;
     if (item.habit.kind === 'count' && item.ratio >= 1) {
       openLogSheet({ id: habitId, date: view.day });
       return;
     }
-    running.current.add(habitId);
-    publish();
+    busy.add(habitId);
     const write = quickWrite(item.habit, tapStep(version.target, version.unit), view.day, view.today, memos.current);
     update(write.transition)
       .then(
@@ -49,11 +49,8 @@ export function useQuick({ view, update, openLogSheet }: QuickDeps): Quick {
         // so a retried undo still puts back what stood before the completion.
         () => write.revert(),
       )
-      .finally(() => {
-        running.current.delete(habitId);
-        publish();
-      });
-  };
+      .finally(() => busy.delete(habitId));
+  });
 
   return { quick, busy };
 }
