@@ -84,11 +84,14 @@ function stint(stintId, start, duration, habitCount) {
   return record;
 }
 
-/** The current 365-day stint of 20 habits, with closed chapters before it up to about 1,000,000 characters. */
-function largeRecord() {
+/**
+ * The current 365-day stint of 20 habits (from `currentStart`, a day after 1993), with closed
+ * chapters before it up to about 1,000,000 characters.
+ */
+function largeRecord(currentStart = '2040-01-01') {
   const chapters = [];
   let start = '1990-01-01';
-  const current = () => ({ ...stint('current', '2040-01-01', 365, 20), chapters });
+  const current = () => ({ ...stint('current', currentStart, 365, 20), chapters });
   while (JSON.stringify(current()).length < SIZE_GOAL - 25_000) {
     const closed = stint(`chapter-${chapters.length}`, start, 30, 4);
     const last = addDays(start, 29);

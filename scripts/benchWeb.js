@@ -8,9 +8,9 @@ const path = require('node:path');
 
 const { serve } = require('../e2e/server');
 const { launch } = require('../e2e/browser');
-const { storageReady } = require('../e2e/helpers');
+const { dayKey, storageReady } = require('../e2e/helpers');
 const { largeRecord, BENCH_TODAY } = require('./bench');
-const { addDays, dueHabits, entryKey, versionOn } = require('../core/dayRules.ts');
+const { addDays, daysBetween, dueHabits, entryKey, versionOn } = require('../core/dayRules.ts');
 const { spokenDay } = require('../components/today/dayPicker.ts');
 
 const RUNS = Number(process.env.BENCH_RUNS || 20);
@@ -23,12 +23,23 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** The large record with nothing logged yet on the bench's today, so every quick tap steps an amount. */
-function benchRecord() {
-  const record = largeRecord();
+/**
+ * The large record moved so that the browser's real today stands where the bench's today stands
+ * in it, with nothing logged yet today and every count habit due every day: ten count habits take
+ * three steps each (a quarter of the target a step) before any is complete, so that every quick
+ * tap of the run steps an amount. The page keeps its real clock: a faked one
+ * would route every timer of the app through the fake.
+ */
+function benchRecord(today) {
+  const record = largeRecord(addDays(today, -daysBetween('2040-01-01', BENCH_TODAY)));
   const entries = { ...record.entries };
-  for (const habit of record.habits) delete entries[entryKey(habit.id, BENCH_TODAY)];
-  return { ...record, entries };
+  for (const habit of record.habits) delete entries[entryKey(habit.id, today)];
+  const habits = record.habits.map((habit) =>
+    habit.kind === 'count'
+      ? { ...habit, versions: habit.versions.map((version) => ({ ...version, days: [0, 1, 2, 3, 4, 5, 6] })) }
+      : habit,
+  );
+  return { ...record, habits, entries };
 }
 
 // Collects the browser's event timing and long task entries from the first moment of the page.
@@ -84,7 +95,8 @@ function bundleSize() {
 
 async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web export in dist/. Run "npm run export:web" first.');
-  const record = benchRecord();
+  const today = dayKey(0);
+  const record = benchRecord(today);
   const server = await serve(dist);
   const browser = await launch();
   try {
@@ -92,7 +104,6 @@ async function main() {
     await context.addInitScript(observe);
     const page = await context.newPage();
     await page.goto(server.url + '/');
-    await page.clock.setFixedTime(new Date(`${BENCH_TODAY}T10:00:00`));
     await storageReady(page);
     await page.evaluate((json) => globalThis.__halvernStorage.writeStorage(json), JSON.stringify(record));
     await page.reload();
@@ -100,11 +111,12 @@ async function main() {
     await page.waitForTimeout(1500);
 
     // Quick taps, round the count habits due today, never reaching a target.
-    const counted = dueHabits(record, BENCH_TODAY).filter((habit) => habit.kind === 'count');
+    const counted = dueHabits(record, today).filter((habit) => habit.kind === 'count');
+    if (counted.length * 3 < RUNS) throw new Error('too few count habits due today for the quick taps');
     const taps = [];
     for (let run = 0; run < RUNS; run++) {
       const habit = counted[run % counted.length];
-      const button = page.getByRole('button', { name: new RegExp(`^Add .* to ${versionOn(habit, BENCH_TODAY).title}$`) });
+      const button = page.getByRole('button', { name: new RegExp(`^Add .* to ${versionOn(habit, today).title}$`) });
       taps.push(
         await measure(
           page,
@@ -115,8 +127,10 @@ async function main() {
       );
     }
 
-    // Day picks, back and forth between two days of the week on show.
-    const days = [addDays(BENCH_TODAY, -1), addDays(BENCH_TODAY, -2)];
+    // Day picks, back and forth between two days of the week on show (on a Monday or Tuesday,
+    // yesterday and today, and on a Monday the strip turns a page each time).
+    const weekday = (new Date(`${today}T12:00:00`).getDay() + 6) % 7;
+    const days = [addDays(today, -1), weekday >= 2 ? addDays(today, -2) : today];
     const picks = [];
     for (let run = 0; run < RUNS; run++) {
       const day = days[run % 2];
