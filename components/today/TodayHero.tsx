@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, ReduceMotion } from 'react-native-reanimated';
 
@@ -29,10 +30,7 @@ export function TodayHero({ view, segments }: TodayHeroProps) {
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <View style={st.ridge} pointerEvents="none">
-        <Ridge height={84} />
-      </View>
-      <Snowfall count={10} height={190} opacity={0.4} />
+      <HeroScenery />
       <View style={st.content}>
         <DayRing segments={segments} score={ringScore(view)} caption={ringCaption(view)} size={128} />
         <View style={st.column}>
@@ -52,6 +50,18 @@ export function TodayHero({ view, segments }: TodayHeroProps) {
     </View>
   );
 }
+
+/** The ridge and the snowfall behind the card's content: the same on every day, so drawn once. */
+const HeroScenery = memo(function HeroScenery() {
+  return (
+    <>
+      <View style={st.ridge} pointerEvents="none">
+        <Ridge height={84} />
+      </View>
+      <Snowfall count={10} height={190} opacity={0.4} />
+    </>
+  );
+});
 
 function Season({ view }: { view: DayView }) {
   const season = seasonLine(view);

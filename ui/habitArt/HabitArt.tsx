@@ -5,7 +5,7 @@ import Svg from 'react-native-svg';
 
 import type { ArtKind } from '../../core/habitArt';
 import { artColors } from './artColors';
-import { drawings } from './drawings';
+import { placedDrawings } from './drawings';
 import { clamp01 } from './geometry';
 import { useArtMotion } from './useArtMotion';
 
@@ -44,7 +44,7 @@ export function HabitArt({ kind, progress, size = 48, live = false, color }: Hab
     const { rotate, scale } = frameMotion(kind, t.value);
     return { transform: [{ rotate: `${rotate}deg` }, { scale }] };
   }, [kind]);
-  const Drawing = drawings[kind];
+  const Drawing = placedDrawings[kind];
   return (
     <View
       testID="habit-art"

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 
 import type { ArtKind } from '../../core/habitArt';
 import type { DrawingProps } from './animated';
@@ -33,3 +33,15 @@ export const drawings: Readonly<Record<ArtKind, ComponentType<DrawingProps>>> = 
   ring: Ring,
   seal: Seal,
 });
+
+/**
+ * The drawings as the frame places them. Each moves only through its animated values, whose
+ * holders never change, so a frame drawn again for a new progress (a tile on another day) leaves
+ * the drawing itself as it is.
+ */
+export const placedDrawings: Readonly<Record<ArtKind, ComponentType<DrawingProps>>> = Object.freeze(
+  Object.fromEntries(Object.entries(drawings).map(([kind, Drawing]) => [kind, memo(Drawing)])) as unknown as Record<
+    ArtKind,
+    ComponentType<DrawingProps>
+  >,
+);
