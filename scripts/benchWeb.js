@@ -48,7 +48,9 @@ function observe() {
   globalThis.__benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.interactionId > 0) globalThis.__benchEvents.push({ id: entry.interactionId, duration: entry.duration });
+      if (entry.interactionId > 0) {
+        globalThis.__benchEvents.push({ duration: entry.duration, handler: entry.processingEnd - entry.processingStart });
+      }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   new PerformanceObserver((list) => {
@@ -58,7 +60,8 @@ function observe() {
 
 /**
  * Runs `act` and waits until the app is quiet again; gives the slowest event-to-paint time of the
- * interaction (below the browser's 16 ms reporting floor it counts as 16) and the longest task.
+ * interaction (below the browser's 16 ms reporting floor it counts as 16), the time spent in its
+ * handlers (only known when an event took 16 ms or more) and the longest task.
  */
 async function measure(page, act, quiet) {
   const before = await page.evaluate(() => [globalThis.__benchEvents.length, globalThis.__benchLongTasks.length]);
@@ -67,9 +70,11 @@ async function measure(page, act, quiet) {
   // Event timing entries arrive after the paint; long tasks of the write's redraw a moment later.
   await page.waitForTimeout(400);
   return page.evaluate(([events, tasks]) => {
-    const durations = globalThis.__benchEvents.slice(events).map((entry) => entry.duration);
+    const entries = globalThis.__benchEvents.slice(events);
     return {
-      paint: Math.max(16, ...durations),
+      paint: Math.max(16, ...entries.map((entry) => entry.duration)),
+      // The event handlers of the interaction (pointer down and up, click) together.
+      handler: entries.reduce((sum, entry) => sum + entry.handler, 0),
       longest: Math.max(0, ...globalThis.__benchLongTasks.slice(tasks)),
     };
   }, before);
@@ -77,11 +82,12 @@ async function measure(page, act, quiet) {
 
 function report(name, results) {
   const paint = median(results.map((r) => r.paint));
+  const handler = median(results.map((r) => r.handler));
   const longest = Math.max(...results.map((r) => r.longest));
   const met = paint <= TARGET_MS && longest <= LONG_TASK_LIMIT_MS;
   const floor = paint <= 16 ? ' (under the 16 ms the browser reports)' : '';
   console.log(
-    `${name.padEnd(10)} event to next paint: median ${paint.toFixed(0)} ms${floor}; longest task ${longest.toFixed(0)} ms` +
+    `${name.padEnd(10)} event to next paint: median ${paint.toFixed(0)} ms${floor} (handlers ${handler.toFixed(0)} ms); longest task ${longest.toFixed(0)} ms` +
       `  (target ≤ ${TARGET_MS} ms, no task over ${LONG_TASK_LIMIT_MS} ms: ${met ? 'met' : 'MISSED'})`,
   );
   return met;
