@@ -19,7 +19,7 @@ rm -rf dist-android
 step "web export (with the browser suite's storage hook)"
 npm run --silent export:web >/dev/null
 
-step "ordinary web export (made after the test export, on its cache) has no storage hook"
+step "ordinary web export (made after the test export, on its cache) has no storage hook, and no supabase-js with the switch off"
 # The hook lets a page read and write the whole record; only the test export may hold it. The
 # marker is the global the hook sets; it must be found in the test export, or this proves nothing.
 hook=__halvernStorage
@@ -28,6 +28,14 @@ CI=1 npx expo export --platform web --output-dir "$shipped" >/dev/null
 grep -rqF "$hook" dist/_expo || { echo "the test export has no $hook: the check below would prove nothing"; exit 1; }
 if grep -rlF "$hook" "$shipped"; then
   echo "the ordinary web export holds the browser suite's storage hook"
+  exit 1
+fi
+# With the account switch off the backend client is never loaded, so supabase-js must not be in the
+# bundle at all. The marker is a name its sign-in client writes into its logs.
+client=GoTrueClient
+grep -rqF "$client" node_modules/@supabase/auth-js/dist/module || { echo "supabase-js holds no $client: the check below would prove nothing"; exit 1; }
+if grep -q "CLOUD_ENABLED: boolean = false" cloud/config.ts && grep -rlF "$client" "$shipped"; then
+  echo "the web export holds supabase-js although the account switch is off"
   exit 1
 fi
 rm -rf "$shipped"
