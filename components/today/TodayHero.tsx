@@ -19,7 +19,7 @@ export interface TodayHeroProps {
 }
 
 /** The day's card: its ring, where it stands, and how far the season has come. */
-export function TodayHero({ view, segments }: TodayHeroProps) {
+export const TodayHero = memo(function TodayHero({ view, segments }: TodayHeroProps) {
   const pill = statusPill(view);
   const title = headline(view);
   return (
@@ -49,7 +49,7 @@ export function TodayHero({ view, segments }: TodayHeroProps) {
       </View>
     </View>
   );
-}
+});
 
 /** The ridge and the snowfall behind the card's content: the same on every day, so drawn once. */
 const HeroScenery = memo(function HeroScenery() {

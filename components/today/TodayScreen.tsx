@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { CLOUD_ENABLED } from '../../cloud/config';
@@ -33,7 +33,10 @@ export function Today({ params }: { params: TodayParams }) {
   const [month, setMonth] = useState(false);
   const [gridWidth, setGridWidth] = useState(0);
 
-  const view = dayView(state, today, selected);
+  // One view per record, day and pick, so a redraw for anything else hands the same values down
+  // and the memoised parts below are left as they are.
+  const view = useMemo(() => dayView(state, today, selected), [state, today, selected]);
+  const segments = useMemo(() => daySegments(view), [view]);
   // Picking today means following the day clock again, so midnight moves the screen on by itself.
   const show = (day: DayKey) => {
     setSelected(day === today ? null : day);
@@ -53,6 +56,8 @@ export function Today({ params }: { params: TodayParams }) {
     haptic.heavy();
     router.push(`/habits/${id}`);
   });
+  const openAccount = useStableCallback(() => router.push('/account'));
+  const addHabit = useStableCallback(() => router.push('/habit'));
 
   // Requests only ever navigate to Today, so the focused route is this one.
   const clear = () => router.setParams({ date: undefined, at: undefined, log: undefined, stint: undefined });
@@ -68,10 +73,10 @@ export function Today({ params }: { params: TodayParams }) {
       <TodayTop
         view={view}
         name={state.name}
-        onAccount={CLOUD_ENABLED ? () => router.push('/account') : undefined}
-        onAddHabit={() => router.push('/habit')}
+        onAccount={CLOUD_ENABLED ? openAccount : undefined}
+        onAddHabit={addHabit}
       />
-      <TodayHero view={view} segments={daySegments(view)} />
+      <TodayHero view={view} segments={segments} />
       <PhaseLinks
         links={phaseLinks(state, view)}
         onStartingPlan={() => router.push('/(tabs)/stint')}

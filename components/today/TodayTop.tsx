@@ -1,5 +1,6 @@
 import Plus from 'lucide-react-native/icons/plus';
 import User from 'lucide-react-native/icons/user';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../ui/buttons';
@@ -17,7 +18,7 @@ export interface TodayTopProps {
   onAddHabit: () => void;
 }
 
-export function TodayTop({ view, name, onAccount, onAddHabit }: TodayTopProps) {
+export const TodayTop = memo(function TodayTop({ view, name, onAccount, onAddHabit }: TodayTopProps) {
   const title = topTitle(view);
   return (
     <View style={st.row}>
@@ -32,7 +33,7 @@ export function TodayTop({ view, name, onAccount, onAddHabit }: TodayTopProps) {
       <IconButton icon={Plus} label="Add a habit" onPress={onAddHabit} />
     </View>
   );
-}
+});
 
 const st = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginBottom: 20 },
