@@ -29,6 +29,23 @@ jest.mock('./TodayHero', () => {
     },
   };
 });
+// Today's own commits: a layout effect without a list runs once for every commit that renders Today.
+jest.mock('./useCompletionWatcher', () => {
+  const actual = jest.requireActual('./useCompletionWatcher');
+  const { useLayoutEffect } = jest.requireActual('react');
+  const commits: string[] = [];
+  return {
+    ...actual,
+    mockCommits: commits,
+    useCompletionWatcher(view: any, celebrate: any) {
+      useLayoutEffect(() => {
+        commits.push(view.day);
+      });
+      return actual.useCompletionWatcher(view, celebrate);
+    },
+  };
+});
+const todayCommits: string[] = jest.requireMock('./useCompletionWatcher').mockCommits;
 const tileDraws: string[] = jest.requireMock('../../ui/habitTiles').mockDraws;
 const heroDraws: string[] = jest.requireMock('./TodayHero').mockDraws;
 
@@ -59,9 +76,11 @@ const press = (name: string) => {
 const drawn = () => {
   const tiles = [...tileDraws];
   const hero = heroDraws.length;
+  const screens = [...todayCommits];
   tileDraws.length = 0;
   heroDraws.length = 0;
-  return { tiles, hero };
+  todayCommits.length = 0;
+  return { tiles, hero, screens };
 };
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(`${today}T10:00:00`) }));
@@ -97,11 +116,12 @@ test('a quick tap draws the tapped tile and the hero, not the other tiles, and t
   expect(hero).toBeLessThanOrEqual(2);
 });
 
-test('a day pick draws only the tiles that show something else, and a redraw for nothing new draws none', async () => {
+test('a day pick renders Today once and draws only the tiles that show something else; a redraw for nothing new draws none', async () => {
   await openToday();
   press('Tue Oct 06 2026');
   await act(() => jest.advanceTimersByTimeAsync(1000));
   const picked = drawn();
+  expect(picked.screens).toEqual(['2026-10-06']);
   // Sing is open again on the 6th and Read shows 4 pages; the other tiles read as they did.
   expect(new Set(picked.tiles)).toEqual(new Set(['open:read', 'open:sing']));
   expect(screen.getByText('4 / 10 pages')).toBeTruthy();

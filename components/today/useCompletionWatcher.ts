@@ -27,6 +27,15 @@ interface Hold {
   leaving: boolean;
 }
 
+/** The content the watcher last rendered, and what became done in it. */
+interface Seen extends WatchedView {
+  key: string;
+  /** The habits that became done when this content came in (none for a change of day). */
+  fresh: readonly string[];
+  /** The token of the hold those habits took. */
+  token: number;
+}
+
 /**
  * Watches the day on show for habits that became done, from any source. It runs on the content
  * (the day and its set of done ids), so a redraw that changes neither never cancels what it started.
@@ -34,39 +43,41 @@ interface Hold {
 export function useCompletionWatcher(view: DayView, celebrate: (moment: CelebrationMoment) => void): CompletionState {
   const [bursts, setBursts] = useState<Record<string, number>>({});
   const [holds, setHolds] = useState<Record<string, Hold>>({});
-  const last = useRef<WatchedView>({ day: view.day, doneIds: view.doneIds });
-  // The view the watcher last ran on, for the render: a habit done since then is held from the
-  // very render that shows it done, not one render later (which drew it in "Locked in" for a frame).
-  const [seen, setSeen] = useState<WatchedView>(() => ({ day: view.day, doneIds: view.doneIds }));
   const reduceMotion = useReduceMotion();
   const holdTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const party = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const nextToken = useRef(0);
 
   const key = watchKey(view.day, view.doneIds);
+  const [seen, setSeen] = useState<Seen>(() => ({ key, day: view.day, doneIds: view.doneIds, fresh: [], token: 0 }));
+  // New content is compared with the last during the render itself: a habit done since then is held
+  // from the very render that shows it done (never drawn in "Locked in" for a frame), and a change
+  // of day costs no second render of the screen.
+  if (seen.key !== key) {
+    const fresh = newlyDone(seen, view.day, view.doneIds);
+    const token = fresh.length > 0 ? seen.token + 1 : seen.token;
+    setSeen({ key, day: view.day, doneIds: view.doneIds, fresh, token });
+    if (fresh.length > 0) {
+      setHolds((current) => {
+        const next = { ...current };
+        for (const id of fresh) next[id] = { token, leaving: false };
+        return next;
+      });
+    }
+  }
 
   const run = useEffectEvent(() => {
-    const previous = last.current;
-    last.current = { day: view.day, doneIds: view.doneIds };
-    setSeen(last.current);
     // Any new content (an undo, another day) calls off a celebration that has not shown yet.
     if (party.current !== null) {
       clearTimeout(party.current);
       party.current = null;
     }
-    const fresh = newlyDone(previous, view.day, view.doneIds);
+    const { fresh, token } = seen;
     if (fresh.length === 0) return;
 
     haptic.complete();
     setBursts((counts) => {
       const next = { ...counts };
       for (const id of fresh) next[id] = (next[id] ?? 0) + 1;
-      return next;
-    });
-    const token = ++nextToken.current;
-    setHolds((current) => {
-      const next = { ...current };
-      for (const id of fresh) next[id] = { token, leaving: false };
       return next;
     });
     const later = (ms: number, change: (hold: Hold) => Hold | null) => {
@@ -104,6 +115,9 @@ export function useCompletionWatcher(view: DayView, celebrate: (moment: Celebrat
   });
 
   useEffect(() => {
+    // Only a completion sets state here (the pop and sparkle, which start from the commit after
+    // the one that shows the habit done); new content without one renders once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     run();
   }, [key]);
 
@@ -122,6 +136,5 @@ export function useCompletionWatcher(view: DayView, celebrate: (moment: Celebrat
     held[id] = true;
     if (hold.leaving) leaving[id] = true;
   }
-  for (const id of newlyDone(seen, view.day, view.doneIds)) held[id] = true;
   return { bursts, held, leaving };
 }
