@@ -1,5 +1,6 @@
 export * from './types';
 export * from './dayRules';
+export * from './stintDays';
 export * from './logging';
 export * from './habitVersions';
 export * from './templates';
