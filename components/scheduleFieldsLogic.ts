@@ -1,4 +1,5 @@
 import { addDays, halvernSeason, parseDay, validateStintSchedule, type DayKey, type StintSchedule } from '../core';
+import { localeFormat } from '../ui/localeFormats';
 
 /** How far ahead a start may be chosen. */
 export const START_WINDOW = 365;
@@ -19,8 +20,11 @@ export function scheduleEnd(start: DayKey, durationText: string): DayKey | null 
   return validateStintSchedule(start, length) === null ? addDays(start, length - 1) : null;
 }
 
+/** "Oct 5" in the device's locale. */
 export function shortDate(day: DayKey): string {
-  return parseDay(day).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+  return localeFormat('month-day', () => new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' })).format(
+    parseDay(day),
+  );
 }
 
 export function shortDateWithYear(day: DayKey): string {

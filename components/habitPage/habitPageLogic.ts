@@ -17,7 +17,8 @@ import {
   type Stint,
 } from '../../core';
 import { amountText } from '../../ui/habitTiles/amountText';
-import { monthDayText, weekdayMonthDayText } from '../lineChart/dayText';
+import { weekdayMonthDayText } from '../lineChart/dayText';
+import { shortDate } from '../scheduleFieldsLogic';
 import { weekdaysText } from '../weekdaysText';
 
 /** The chart's span in days; 0 is the whole stint. */
@@ -122,7 +123,7 @@ export function totalText(model: HabitPageModel): string | null {
   if (habit.kind !== 'count' || !(summary.total > 0)) return null;
   const total = `${amountText(summary.total)} ${version.unit} logged this stint`;
   if (summary.bestDay === null) return total;
-  return `${total} · best day ${amountText(summary.bestDay.amount)} on ${monthDayText(summary.bestDay.date)}`;
+  return `${total} · best day ${amountText(summary.bestDay.amount)} on ${shortDate(summary.bestDay.date)}`;
 }
 
 export function goalText(habit: Habit, version: HabitVersion): string {

@@ -1,5 +1,6 @@
 import type { ChartPoint, DayKey } from '../../core';
-import { monthDayText, weekdayMonthDayText } from './dayText';
+import { shortDate } from '../scheduleFieldsLogic';
+import { weekdayMonthDayText } from './dayText';
 
 /** Room around the plot: the top leaves space for the selection marker above the highest point. */
 export const insets = { top: 18, bottom: 8, left: 6, right: 6 } as const;
@@ -163,7 +164,7 @@ export function chartHeader(
 export function dateLabels(points: readonly ChartPoint[]): string[] {
   const n = points.length;
   if (n < 2) return [];
-  return [0, Math.floor((n - 1) / 2), n - 1].map((i) => monthDayText(points[i].date));
+  return [0, Math.floor((n - 1) / 2), n - 1].map((i) => shortDate(points[i].date));
 }
 
 export function chartLabel(points: readonly ChartPoint[]): string {

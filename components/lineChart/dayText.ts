@@ -1,13 +1,6 @@
 import { parseDay, type DayKey } from '../../core';
 import { localeFormat } from '../../ui/localeFormats';
 
-/** "Oct 5" in the device's locale. */
-export function monthDayText(day: DayKey): string {
-  return localeFormat('month-day', () => new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' })).format(
-    parseDay(day),
-  );
-}
-
 /** "Mon, Oct 5" in the device's locale. */
 export function weekdayMonthDayText(day: DayKey): string {
   return localeFormat(
