@@ -20,3 +20,11 @@ export function format(n: number, decimals = 0, trim = false): string {
   const sign = n < 0 && /[1-9]/.test(whole + fraction) ? '-' : '';
   return sign + grouped + (fraction ? `.${fraction}` : '');
 }
+
+/**
+ * A share as a whole percent that reads 100 only once the share is whole: rounding alone would
+ * put "100%" beside "1 steps to go" or "1 days left".
+ */
+export function wholePercent(share: number): number {
+  return share < 1 ? Math.min(99, Math.round(share * 100)) : 100;
+}

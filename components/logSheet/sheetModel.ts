@@ -15,6 +15,7 @@ import {
   type HabitVersion,
   type Stint,
 } from '../../core';
+import { wholePercent } from '../../ui/format';
 import { amountText } from '../../ui/habitTiles/amountText';
 
 /** The habit and day one log sheet is open on. */
@@ -86,8 +87,7 @@ export function countStatus(model: Pick<SheetModel, 'amount' | 'progress' | 'don
   const { amount, progress, done, version } = model;
   if (done && amount > version.target) return `Goal reached · ${amountText(amount - version.target)} ${version.unit} extra`;
   if (done) return 'Goal reached';
-  // Below the target the rounded share stops at 99: "100%" beside "1 steps to go" reads as a contradiction.
-  return `${Math.min(99, Math.round(progress * 100))}% · ${amountText(version.target - amount)} ${version.unit} to go`;
+  return `${wholePercent(progress)}% · ${amountText(version.target - amount)} ${version.unit} to go`;
 }
 
 export function checkStatus(entry: Entry | undefined, done: boolean): string {

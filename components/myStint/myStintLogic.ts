@@ -1,4 +1,5 @@
 import { addDays, daysBetween, stintPhase, type DayKey, type Habit, type HabitVersion, type Stint } from '../../core';
+import { wholePercent } from '../../ui/format';
 import { amountText } from '../../ui/habitTiles';
 import { daysText, shortDate, shortDateWithYear } from '../scheduleFieldsLogic';
 import { weekdaysText } from '../weekdaysText';
@@ -35,9 +36,7 @@ export function stintProgress(stint: Stint, today: DayKey): StintProgress {
   } else if (phase === 'complete') {
     text = 'Season complete';
   }
-  // Until the last day the rounded share stops at 99 (day 364 of 365 is not "100%").
-  const percent = day < stint.duration ? Math.min(99, Math.round(progress * 100)) : 100;
-  return { text, percent: `${percent}%`, progress };
+  return { text, percent: `${wholePercent(progress)}%`, progress };
 }
 
 /** "<start> — <last day> · <duration> days"; the start without its year, the last day with it. */

@@ -24,6 +24,7 @@ import {
 } from '../../core';
 import type { RingSegment } from '../../ui/dayRing/ringGeometry';
 import { artColors } from '../../ui/habitArt/artColors';
+import { wholePercent } from '../../ui/format';
 import { localeFormat } from '../../ui/localeFormats';
 import { C } from '../../ui/theme';
 
@@ -158,9 +159,7 @@ export function eyebrow(name: string, day: DayKey, locale?: string): string {
 export function seasonLine(view: DayView): { progress: number; text: string } {
   const progress = view.dayNumber / view.duration;
   const left = view.duration - view.dayNumber;
-  // With a day left the rounded share stops at 99 (day 364 of 365 is not "100%").
-  const percent = left > 0 ? Math.min(99, Math.round(progress * 100)) : 100;
-  return { progress, text: `Season ${percent}% · ${left} days left` };
+  return { progress, text: `Season ${wholePercent(progress)}% · ${left} days left` };
 }
 
 export interface PhaseLinks {
