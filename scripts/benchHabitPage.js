@@ -75,4 +75,4 @@ function benchHabitPage(record) {
 
 module.exports = { benchHabitPage };
 
-if (require.main === module) benchHabitPage(require('./bench').largeRecord());
+if (require.main === module) benchHabitPage(require('./benchRecord').largeRecord());

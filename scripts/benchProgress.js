@@ -81,6 +81,6 @@ function benchProgress(record, today = addDays(record.start, record.duration - 1
 module.exports = { benchProgress, progressRedraw };
 
 if (require.main === module) {
-  const { largeRecord, BENCH_TODAY } = require('./bench');
+  const { largeRecord, BENCH_TODAY } = require('./benchRecord');
   benchProgress(largeRecord(), BENCH_TODAY);
 }

@@ -9,7 +9,7 @@ const path = require('node:path');
 const { serve } = require('../e2e/server');
 const { launch } = require('../e2e/browser');
 const { dayKey, storageReady } = require('../e2e/helpers');
-const { largeRecord, BENCH_TODAY } = require('./bench');
+const { largeRecord, BENCH_TODAY } = require('./benchRecord');
 const { addDays, daysBetween, dueHabits, entryKey, versionOn } = require('../core/dayRules.ts');
 const { spokenDay } = require('../components/today/dayPicker.ts');
 
