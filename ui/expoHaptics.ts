@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
-import type { HapticDriver } from './haptics';
+import type { HapticDriver } from './hapticDriver';
 
 export const expoHapticDriver: HapticDriver = (cue) => {
   switch (cue) {

@@ -1,7 +1,8 @@
 import * as Haptics from 'expo-haptics';
 
 import { expoHapticDriver } from './expoHaptics';
-import { haptic, setHapticDriver, type HapticCue } from './haptics';
+import type { HapticCue } from './hapticDriver';
+import { haptic, setHapticDriver } from './haptics';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),

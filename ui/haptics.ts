@@ -1,9 +1,5 @@
 import { expoHapticDriver } from './expoHaptics';
-
-export type HapticCue = 'tap' | 'step' | 'complete' | 'heavy';
-
-/** Asks the platform for the feedback of one cue; may return a promise, may throw. */
-export type HapticDriver = (cue: HapticCue) => unknown;
+import type { HapticCue, HapticDriver } from './hapticDriver';
 
 let driver: HapticDriver = expoHapticDriver;
 

@@ -1,6 +1,7 @@
 export * from './theme';
 export * from './motion';
-export { setHapticDriver, type HapticCue, type HapticDriver } from './haptics';
+export { setHapticDriver } from './haptics';
+export type { HapticCue, HapticDriver } from './hapticDriver';
 export * from './useReduceMotion';
 export * from './useScreenFocused';
 export * from './useAnimatedTarget';
