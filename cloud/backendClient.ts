@@ -1,8 +1,13 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
 import type { KeyValueStore } from './chunkStorage';
-import type { CloudSettings } from './config';
 import type { FetchLike } from './timedFetch';
+
+/** Where the backend lives and its public key, from the build's public environment. */
+export interface CloudSettings {
+  url: string;
+  publicKey: string;
+}
 
 /** The backend client for these settings: sign-in by PKCE code exchange, the session kept in `storage`. */
 export function createBackendClient(

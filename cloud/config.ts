@@ -1,3 +1,5 @@
+import type { CloudSettings } from './backendClient';
+
 /**
  * The build switch of the account features. Off as shipped: no backend client exists, and the app
  * makes no network request at all.
@@ -10,14 +12,9 @@ export const CLOUD_ENABLED: boolean = false;
  * leaves the module, and supabase-js with it, out of the bundle when the switch is off.
  */
 export const backendClientModule: typeof import('./backendClient') | null = CLOUD_ENABLED
-  ? require('./backendClient')
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load it always
+    require('./backendClient')
   : null;
-
-/** Where the backend lives and its public key, from the build's public environment. */
-export interface CloudSettings {
-  url: string;
-  publicKey: string;
-}
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
 
