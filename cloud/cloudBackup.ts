@@ -1,7 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { parseBackup } from '../core/parseBackup';
-import type { Stint } from '../core/types';
+import { parseBackup, type Stint } from '../core';
 import { supabase } from './supabase';
 
 /** A row of the cloud backup table as the app holds it; a deleted backup has a null payload. */

@@ -6,7 +6,7 @@ import Target from 'lucide-react-native/icons/target';
 import type { LucideIcon } from 'lucide-react-native';
 import { View } from 'react-native';
 
-import type { Category } from '../core/types';
+import type { Category } from '../core';
 import { s } from './styles';
 import { C, categoryColors } from './theme';
 

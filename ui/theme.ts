@@ -1,4 +1,4 @@
-import type { Category } from '../core/types';
+import type { Category } from '../core';
 
 /** The night palette. Opaque colours only: tints append two alpha digits (`${C.ice}1F`). */
 export const C = Object.freeze({

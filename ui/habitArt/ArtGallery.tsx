@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { artKinds } from '../../core/habitArt';
+import { artKinds } from '../../core';
 import { C, F } from '../theme';
 import { Txt } from '../Txt';
 import { artColors } from './artColors';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg from 'react-native-svg';
 
-import type { ArtKind } from '../../core/habitArt';
+import type { ArtKind } from '../../core';
 import { artColors } from './artColors';
 import { placedDrawings } from './drawings';
 import { clamp01 } from './geometry';

@@ -1,4 +1,4 @@
-import type { ArtKind } from '../../core/habitArt';
+import type { ArtKind } from '../../core';
 
 /** The accent of each illustration; screens reuse it for rings, charts and tints (append two alpha digits). */
 export const artColors: Readonly<Record<ArtKind, string>> = Object.freeze({

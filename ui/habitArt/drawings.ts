@@ -1,6 +1,6 @@
 import { memo, type ComponentType } from 'react';
 
-import type { ArtKind } from '../../core/habitArt';
+import type { ArtKind } from '../../core';
 import type { DrawingProps } from './animated';
 import { Book } from './Book';
 import { Breath } from './Breath';
