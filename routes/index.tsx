@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { useStint } from '../core/store/StintProvider';
+import { useStint } from '../core/store/StintStoreProvider';
 
 export default function Index() {
   const { state } = useStint();

@@ -2,7 +2,7 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { OnboardingSteps } from '../components/onboarding/OnboardingSteps';
 import { stintIdentity } from '../core';
-import { useStint } from '../core/store/StintProvider';
+import { useStint } from '../core/store/StintStoreProvider';
 
 export default function Onboarding() {
   const { setup } = useLocalSearchParams<{ setup?: string | string[] }>();

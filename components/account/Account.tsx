@@ -4,7 +4,7 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../cloud/AuthProvider';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { Button } from '../../ui/buttons';
 import { Card } from '../../ui/Card';
 import { Label } from '../../ui/Label';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadCloudBackup, saveCloudBackup, type CloudBackup } from '../../cloud/cloudBackup';
 import type { Stint } from '../../core';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { accountMessages, failureMessage, type BackupAction, type CloudStatus, type Confirmation } from './accountLogic';
 
 const unread: CloudStatus = { backup: null, loaded: false, unavailable: false };

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addDays, artFor, daysBetween, moodLabels, type DayKey, type Stint } from '../../core';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { Button, IconButton } from '../../ui/buttons';
 import { artColors, HabitArt } from '../../ui/habitArt';
 import { Header, Page } from '../../ui/Page';

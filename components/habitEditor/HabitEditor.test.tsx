@@ -10,7 +10,7 @@ import { deviceNotifications } from '../../core/reminders/deviceReminders';
 import type { FakeNotifications } from '../../core/reminders/fakeNotifications';
 import type { TestDatabase } from '../../core/storage/testDatabase';
 import type { StintStore } from '../../core/store/stintController';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testFixtures';
 import type { FakeTimeDialog } from '../reminderTime/fakeTimeDialog';
 

@@ -5,7 +5,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { artFor, logAmount, retireHabit, stintIdentity, validateHabit, type DayKey } from '../../core';
 import { requestReminders } from '../../core/reminders/deviceReminders';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { Button, Header, Page, s, Txt } from '../../ui';
 import { CheckInForm } from './CheckInForm';
 import {

@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { categoryLabels } from '../../core';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { Button, IconButton } from '../../ui/buttons';
 import { artColors } from '../../ui/habitArt';
 import { haptic } from '../../ui/motion';

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../cloud/AuthProvider';
 import { stintPhase } from '../../core';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { Button, IconButton } from '../../ui/buttons';
 import { Card } from '../../ui/Card';
 import { haptic } from '../../ui/motion';

@@ -7,7 +7,7 @@ import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { CLOUD_ENABLED } from '../../cloud/config';
 import { defaultSchedule, suggestPlan, type Category, type HabitTemplate, type PlanDraft } from '../../core';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { Button, C, haptic, IconButton, Meter, Page, s, Txt, useReduceMotion } from '../../ui';
 import { FocusAreas } from './FocusAreas';
 import {

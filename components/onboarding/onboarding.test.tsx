@@ -7,7 +7,7 @@ import Animated from 'react-native-reanimated';
 
 import { parseBackup, type Stint } from '../../core';
 import type { TestDatabase } from '../../core/storage/testDatabase';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { makeHabit, makeStint } from '../../core/testFixtures';
 import { HabitArt } from '../../ui/habitArt';
 import { Flake, setReduceMotion } from '../../ui';

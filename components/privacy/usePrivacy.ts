@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../cloud/AuthProvider';
 import type { CloudBackupCalls } from '../../cloud/cloudBackup';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { useScreenFocused } from '../../ui';
 import {
   confirms,

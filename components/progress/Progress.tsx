@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inStint, type DayKey } from '../../core';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { C, haptic, Header, Page, SectionTitle } from '../../ui';
 import { ActivityReview } from '../activityReview/ActivityReview';
 import { DayCard, Legend } from './DayCard';

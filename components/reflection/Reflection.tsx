@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { DayKey } from '../../core';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { Button } from '../../ui/buttons';
 import { haptic } from '../../ui/motion';
 import { Header, Page } from '../../ui/Page';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { createTapConsumer, type TapConsumer, type TapResponse } from '../../core';
 import { deviceNotifications } from '../../core/reminders/deviceReminders';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { tapNavigation } from './tapNavigation';
 
 // The platform hands the launch tap back on every new subscription; forgetting it once handled

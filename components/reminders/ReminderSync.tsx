@@ -3,7 +3,7 @@ import { AppState, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { remindersEnabled, syncReminders } from '../../core/reminders/deviceReminders';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { C } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
 import { reminderBanner, type Banner } from './reminderBanner';

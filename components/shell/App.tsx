@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CLOUD_ENABLED } from '../../cloud/config';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { C, Txt } from '../../ui';
 import { Button } from '../../ui/buttons';
 import { useLocaleRefresh } from '../../ui/useLocaleRefresh';

@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TestDatabase } from '../../core/storage/testDatabase';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { makeHabit, makeStint } from '../../core/testFixtures';
 import { recordHaptics } from '../../ui/testing';
 import { useLogSheet } from '../logSheet';

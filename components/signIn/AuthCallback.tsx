@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { completeAuthSignIn } from '../../cloud/auth';
 import { authDestination, type AuthNext } from '../../cloud/authRoutes';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { Button } from '../../ui/buttons';
 import { Card } from '../../ui/Card';
 import { Header, Page } from '../../ui/Page';

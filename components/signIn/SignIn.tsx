@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuth } from '../../cloud/AuthProvider';
 import { authDestination, type AuthNext } from '../../cloud/authRoutes';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { Button, IconButton } from '../../ui/buttons';
 import { Card } from '../../ui/Card';
 import { Label } from '../../ui/Label';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { carriedVersion, carryableHabits, lastDayOf, startNextStint, stintIdentity, stintPhase, type DayKey } from '../../core';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { Button } from '../../ui/buttons';
 import { Label } from '../../ui/Label';
 import { Header, Page } from '../../ui/Page';

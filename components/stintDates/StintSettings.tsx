@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { canRescheduleStint, changeStintSchedule, minimumStintDuration } from '../../core';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { Button } from '../../ui/buttons';
 import { Header, Page } from '../../ui/Page';
 import { s } from '../../ui/styles';

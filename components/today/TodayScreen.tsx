@@ -4,7 +4,7 @@ import { View, useWindowDimensions } from 'react-native';
 
 import { CLOUD_ENABLED } from '../../cloud/config';
 import type { DayKey } from '../../core';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { Empty } from '../../ui/Card';
 import { useCelebrate } from '../../ui/celebration';
 import { haptic } from '../../ui/motion';

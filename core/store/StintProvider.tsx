@@ -5,8 +5,6 @@ import { clearReminders } from '../reminders/deviceReminders';
 import { deviceStorage } from '../storage/deviceStorage';
 import { StintStoreProvider } from './StintStoreProvider';
 
-export { useStint } from './StintStoreProvider';
-
 export function StintProvider({ children }: { children?: ReactNode }) {
   return (
     <StintStoreProvider storage={deviceStorage} clearReminders={clearReminders}>

@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 
 import { stintIdentity } from '../../core';
-import { useStint } from '../../core/store/StintProvider';
+import { useStint } from '../../core/store/StintStoreProvider';
 import { TabBar } from '../../components/shell/TabBar';
 import { C } from '../../ui';
 import { CelebrationProvider } from '../../ui/celebration';
