@@ -2,15 +2,82 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The layers (docs/ARCHITECTURE.md): each folder may import only the folders below it.
+const layerZones = [
+  { target: './core', from: ['./ui', './components', './cloud', './routes'], message: 'core/ is the ground floor: it imports no layer above it.' },
+  { target: './ui', from: ['./components', './cloud', './routes'], message: 'ui/ draws what it is given: it imports no screen part, route or cloud code.' },
+  { target: './cloud', from: ['./ui', './components', './routes'], message: 'cloud/ holds no UI: it imports no design system, screen part or route.' },
+];
+// Screen tests mount the real routes, so this one binds app code alone.
+const routeZone = { target: './components', from: './routes', message: 'Screen parts never import a route.' };
+
+// Outside core/, the core is reached through core/index.ts. The exceptions are its edges, which
+// bind the pure core to the device and to React and so cannot sit behind the pure door: the store's
+// React face and its device-bound provider, and the app's one storage and reminder scheduler.
+const coreEdges = [
+  './index.ts',
+  './store/StintStoreProvider.tsx',
+  './store/StintProvider.tsx',
+  './storage/deviceStorage.ts',
+  './reminders/deviceReminders.ts',
+];
+const coreDoor = 'Import the core through core/index.ts (or one of its edges listed in eslint.config.js).';
+const doorZones = [
+  // The design system and the cloud code take rules and types only: the edges are not theirs.
+  { target: ['./ui', './cloud'], from: './core', except: ['./index.ts'], message: coreDoor },
+  { target: ['./components', './routes'], from: './core', except: coreEdges, message: coreDoor },
+];
+
+// Test support is named so: fake*, test* and *Fixture* files, and the tests themselves.
+const testSupport = ['**/fake*', '**/test*', '**/*Fixture*', '**/*.test.*'];
+const sources = '{js,jsx,ts,tsx}';
+// The browser suite's storage hook is shipped code that every build except the browser suite's
+// export resolves to an empty module (metro.config.js); the root layout imports it on purpose.
+const browserSuiteHook = '**/components/shell/testHooks.ts';
+const testSupportZone = {
+  target: ['./core', './ui', './components', './cloud', './routes'],
+  from: testSupport,
+  except: [browserSuiteHook],
+  message: 'App code never imports a fake, a fixture or a test.',
+};
+
+// Tests and their support may reach test support anywhere, but no layer above them otherwise.
+const testLayerZones = layerZones.map((zone) => ({
+  ...zone,
+  from: zone.from.map((folder) => `${folder}/**`),
+  except: testSupport,
+}));
+
+const appCode = [`{core,ui,components,cloud,routes}/**/*.${sources}`];
+const testCode = [`**/fake*.${sources}`, `**/test*.${sources}`, `**/*Fixture*.${sources}`, `**/*.test.${sources}`, '**/*.child.js'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*'] },
   {
-    files: ['e2e/**/*.js', 'scripts/**/*.js', 'jest/**/*.js', '*.config.js'],
+    files: ['e2e/**/*.js', 'scripts/**/*.js', 'jest/**/*.js', '*.config.js', '**/*.child.js'],
     languageOptions: { globals: globals.node },
   },
   {
     files: ['jest/**/*.js'],
     languageOptions: { globals: globals.jest },
+  },
+  {
+    // Scripts and the browser suite load each other with require, so cycles are followed there too.
+    rules: { 'import/no-cycle': ['error', { commonjs: true, ignoreExternal: true }] },
+    settings: {
+      // The cycle check reads every module it reaches; PGlite's bundled build overflows the parser.
+      // The first entry is eslint-config-expo's own, which a list given here replaces.
+      'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+@electric-sql[\\\\/]+pglite'],
+    },
+  },
+  {
+    files: appCode,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, routeZone, ...doorZones, testSupportZone] }] },
+  },
+  {
+    // Tests and their support reach into the files they test, past the core's door.
+    files: testCode,
+    rules: { 'import/no-restricted-paths': ['error', { zones: testLayerZones }] },
   },
 ]);

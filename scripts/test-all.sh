@@ -10,7 +10,7 @@ step "typecheck"
 npx tsc --noEmit
 
 step "lint"
-npx expo lint --max-warnings 0
+npm run --silent lint -- --max-warnings 0
 
 step "android bundle"
 CI=1 npx expo export --platform android --output-dir dist-android >/dev/null
