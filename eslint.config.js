@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const noRequireCycle = require('./scripts/lint/noRequireCycle');
+
 // The layers (docs/ARCHITECTURE.md): each folder may import only the folders below it.
 const layerZones = [
   { target: './core', from: ['./ui', './components', './cloud', './routes'], message: 'core/ is the ground floor: it imports no layer above it.' },
@@ -48,6 +50,7 @@ const testLayerZones = layerZones.map((zone) => ({
   except: testSupport,
 }));
 
+const commonJs = ['e2e/**/*.js', 'scripts/**/*.js', 'jest/**/*.js', '*.config.js', '**/*.child.js'];
 const appCode = [`{core,ui,components,cloud,routes}/**/*.${sources}`];
 const testCode = [`**/fake*.${sources}`, `**/test*.${sources}`, `**/*Fixture*.${sources}`, `**/*.test.${sources}`, '**/*.child.js'];
 
@@ -55,7 +58,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*'] },
   {
-    files: ['e2e/**/*.js', 'scripts/**/*.js', 'jest/**/*.js', '*.config.js', '**/*.child.js'],
+    files: commonJs,
     languageOptions: { globals: globals.node },
   },
   {
@@ -63,13 +66,19 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
-    // Scripts and the browser suite load each other with require, so cycles are followed there too.
+    // `commonjs` also follows a require() an ES module makes (the build switch's file has one).
     rules: { 'import/no-cycle': ['error', { commonjs: true, ignoreExternal: true }] },
     settings: {
       // The cycle check reads every module it reaches; PGlite's bundled build overflows the parser.
       // The first entry is eslint-config-expo's own, which a list given here replaces.
       'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+@electric-sql[\\\\/]+pglite'],
     },
+  },
+  {
+    // The scripts, the browser suite and the jest setup load each other with require.
+    files: commonJs,
+    plugins: { halvern: { rules: { 'no-require-cycle': noRequireCycle } } },
+    rules: { 'halvern/no-require-cycle': 'error' },
   },
   {
     files: appCode,
