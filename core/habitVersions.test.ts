@@ -1,4 +1,7 @@
+import { contribution, scoreForDay } from './dayRules';
 import { editEffectiveFrom, retireHabit, reviseHabit, updateVersion, validateHabit } from './habitVersions';
+import { logAmount } from './logging';
+import { numberMarks, readDecimal } from './templates';
 import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testFixtures';
 
 describe('validateHabit', () => {
@@ -22,6 +25,31 @@ describe('validateHabit', () => {
     [{ target: 0, days: [] }, 'Choose a target above 0, up to 1,000,000.'],
   ])('%j gives %s', (change, message) => {
     expect(validateHabit({ ...ok, ...change })).toBe(message);
+  });
+
+  describe('a target is one the record can reach', () => {
+    const precision = 'Use at most six decimals for your target.';
+    test.each([
+      [2.0000004, precision],
+      [0.0000001, precision],
+      [0.1234567, precision],
+      [0.001, null],
+      [0.000001, null],
+      [999999.999999, null],
+    ])('%s gives %s', (target, message) => {
+      expect(validateHabit({ ...ok, target })).toBe(message);
+    });
+
+    test.each([0.001, 0.000001, 2.000001])('an accepted %s is met by filling to it and by typing it', (target) => {
+      const habit = makeHabit({}, { target, unit: 'km' });
+      const stint = makeStint({ habits: [habit] });
+      const filled = logAmount(stint, 'walk', '2026-10-01', target, '2026-10-01');
+      const typed = logAmount(stint, 'walk', '2026-10-01', readDecimal(String(target), numberMarks('en-US')), '2026-10-01');
+      for (const logged of [filled, typed]) {
+        expect(contribution(logged, habit, '2026-10-01')).toBe(1);
+        expect(scoreForDay(logged, '2026-10-01')).toBe(10);
+      }
+    });
   });
 
   test.each([{ reminder: '' }, { reminder: '00:00' }, { reminder: '23:59' }, { target: 1_000_000 }, { target: 0.5 }])(

@@ -1,4 +1,5 @@
 import { addDays, entryKey } from './dayRules';
+import { roundAmount } from './logging';
 import type { DayKey, Habit, HabitVersion, Stint } from './types';
 
 const REMINDER_PATTERN = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -14,6 +15,8 @@ export function validateHabit(
   if (!Number.isFinite(target) || target <= 0 || target > 1_000_000) {
     return 'Choose a target above 0, up to 1,000,000.';
   }
+  // Amounts are kept to six decimals: a finer target could never be met, nor shown as itself.
+  if (roundAmount(target) !== target) return 'Use at most six decimals for your target.';
   if (blank(unit)) return 'Add a unit, such as pages or minutes.';
   if (days.length === 0 || days.some((d) => !Number.isInteger(d) || d < 0 || d > 6)) {
     return 'Choose at least one day.';

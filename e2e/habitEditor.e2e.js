@@ -73,4 +73,21 @@ module.exports = [
       );
     },
   },
+  {
+    name: 'a target typed with a thousands comma is saved as a thousand and shown so on its tile',
+    async run({ open, assert }) {
+      const page = await open('/');
+      await page.clock.setFixedTime(now);
+      await seedRecord(page, stintRecord({ start: '2026-11-18', duration: 30, habits: [] }));
+
+      await page.getByRole('button', { name: 'Add a habit' }).click({ timeout: 20000 });
+      await page.getByRole('heading', { name: 'A new habit.' }).waitFor();
+      await page.getByLabel('Habit name').fill('Knit');
+      await page.getByLabel('Target amount').fill('1,000');
+      await page.getByLabel('Unit', { exact: true }).fill('stitches');
+      await page.getByRole('button', { name: 'Add to my stint' }).click();
+      await page.getByRole('button', { name: 'Knit, 0 / 1,000 stitches. Opens logging.' }).waitFor();
+      assert.equal((await savedRecord(page)).habits[0].versions[0].target, 1000);
+    },
+  },
 ];

@@ -16,7 +16,7 @@ import {
   type HabitVersion,
   type Stint,
 } from '../../core';
-import { amountText } from '../../ui/habitTiles';
+import { exactAmountText } from '../../ui/habitTiles';
 import { C } from '../../ui/theme';
 
 export interface NumberedChapter {
@@ -113,7 +113,7 @@ export interface HabitDayRow {
 
 function statusText(closed: Stint, habit: Habit, version: HabitVersion, day: DayKey, progress: number): string {
   const entry = closed.entries[entryKey(habit.id, day)];
-  if (habit.kind === 'count') return `${amountText(entry?.amount ?? 0)} / ${amountText(version.target)} ${version.unit}`;
+  if (habit.kind === 'count') return `${exactAmountText(entry?.amount ?? 0)} / ${exactAmountText(version.target)} ${version.unit}`;
   if (progress >= 1) return 'Done';
   return entry !== undefined && entry.amount === 0 ? 'Not that day' : 'Not logged';
 }

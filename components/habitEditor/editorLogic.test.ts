@@ -1,4 +1,4 @@
-import { makeHabit, makeStint } from '../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
 import {
   addedAmount,
   checkInProgress,
@@ -43,8 +43,31 @@ test.each([
   ['999995', 10, '1000000'],
   ['not a number', 5, '5'],
   ['2,5', 1, '3.5'],
+  ['0.57', 1, '1.57'],
+  ['0.1', 5, '5.1'],
 ])('adding to %j by %i gives %j', (text, n, expected) => {
   expect(addedAmount(text, n)).toBe(expected);
+});
+
+describe('where points group thousands (de-DE)', () => {
+  const Real = Intl.NumberFormat;
+  beforeEach(() =>
+    jest.spyOn(Intl, 'NumberFormat').mockImplementation((locale, options) => new Real(locale ?? 'de-DE', options)),
+  );
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a quick button writes the sum with the decimal comma, which reads back as itself', () => {
+    expect(addedAmount('0,57', 1)).toBe('1,57');
+    expect(addedAmount('0,234', 1)).toBe('1,234');
+    expect(checkInProgress(addedAmount('0,234', 1), 10)).toBeCloseTo(0.1234, 10);
+  });
+
+  test('an edit form saved unchanged keeps a target of 1.234 rather than reading it as 1234', () => {
+    const habit = makeHabit({}, { target: 1.234, unit: 'km' });
+    const form = startForm(habit, habit.versions[0], makeEntry(0.5));
+    expect([form.target, form.amount]).toEqual(['1,234', '0,5']);
+    expect(versionFields(form, false).target).toBe(1.234);
+  });
 });
 
 test.each([

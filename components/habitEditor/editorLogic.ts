@@ -1,11 +1,13 @@
 // What the habit editor decides, as plain functions over the record and the form's values.
 import {
   artFor,
+  decimalText,
   dueHabits,
   editEffectiveFrom,
   entryKey,
   readDecimal,
   reviseHabit,
+  roundAmount,
   validDay,
   versionOn,
   type ArtKind,
@@ -75,13 +77,13 @@ export interface HabitForm {
 export function startForm(habit: Habit | undefined, version: HabitVersion | undefined, entry: Entry | undefined): HabitForm {
   return {
     title: version?.title ?? '',
-    target: version ? String(version.target) : '10',
+    target: version ? decimalText(version.target) : '10',
     unit: version?.unit ?? 'minutes',
     kind: habit?.kind ?? 'count',
     category: habit?.category ?? 'body',
     days: version ? [...version.days] : [0, 1, 2, 3, 4, 5, 6],
     reminder: version?.reminder ?? '',
-    amount: entry ? String(entry.amount) : '',
+    amount: entry ? decimalText(entry.amount) : '',
     note: entry?.note ?? '',
   };
 }
@@ -107,7 +109,7 @@ export function withNewest(form: HabitForm, habit: Habit | undefined): HabitForm
   return {
     ...form,
     title: newest.title,
-    target: String(newest.target),
+    target: decimalText(newest.target),
     unit: newest.unit,
     days: [...newest.days],
     reminder: newest.reminder,
@@ -198,7 +200,7 @@ export function checkInLine(version: HabitVersion, day: DayKey): string {
   return `${version.target} ${version.unit} · ${day}`;
 }
 
-/** A typed amount as the editor reads it: a comma is a decimal point; text that is no number is NaN. */
+/** A typed amount as the editor reads it (`readDecimal`): text that is no number, or could be two, is NaN. */
 export const readAmount = readDecimal;
 
 /** The illustration's fill for a typed check-in amount: nothing while the text is blank or no number. */
@@ -208,10 +210,13 @@ export function checkInProgress(amountText: string, target: number): number {
   return Math.min(1, amount / target);
 }
 
-/** A quick button's new amount text: text that is no number counts as 0, and the sum stops at 1,000,000. */
+/**
+ * A quick button's new amount text: text that is no number counts as 0, and the sum stops at
+ * 1,000,000. The sum keeps the record's six decimals, so 0.57 + 1 reads 1.57, not its binary noise.
+ */
 export function addedAmount(amountText: string, n: number): string {
   const amount = readAmount(amountText);
-  return String(Math.min(1_000_000, (Number.isFinite(amount) ? amount : 0) + n));
+  return decimalText(roundAmount(Math.min(1_000_000, (Number.isFinite(amount) ? amount : 0) + n)));
 }
 
 /** The fields of the version a save writes; its `from` is worked out on the latest record. */

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { DayKey } from '../../core';
 import { C, CountUp, F, haptic, Meter, Txt } from '../../ui';
-import { amountText } from '../../ui/habitTiles/amountText';
+import { amountText, exactAmountText } from '../../ui/habitTiles/amountText';
 import { PrimaryAction } from './PrimaryAction';
 import { fillToGoal, logExactly, resetDay, stepBy } from './sheetActions';
 import {
@@ -79,7 +79,7 @@ export function CountControls({ target, today, model, color, step }: CountContro
           style={styles.readout}
         >
           <CountUp key={decimals} value={amount} decimals={decimals} trim style={styles.amount} />
-          <Txt style={styles.unit}>{`/ ${amountText(version.target)} ${unit}`}</Txt>
+          <Txt style={styles.unit}>{`/ ${exactAmountText(version.target)} ${unit}`}</Txt>
           {loggable ? <Pencil size={14} color={C.faint} style={styles.pencil} /> : null}
         </Pressable>
       )}

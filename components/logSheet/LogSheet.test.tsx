@@ -172,7 +172,7 @@ describe('a count habit', () => {
 
     test.each([
       ['2,5', 2.5],
-      ['1,000', 1],
+      ['1,000', 1000],
       [' 7.25 ', 7.25],
       ['0', 0],
     ])('"%s" logs %d', async (text, amount) => {
@@ -183,7 +183,7 @@ describe('a count habit', () => {
       expect(screen.queryByRole('alert')).toBeNull();
     });
 
-    test.each(['   ', 'abc', '-3', '1e3', '2,5,0'])('"%s" closes the field without a write or a message', async (text) => {
+    test.each(['   ', 'abc', '-3', '1e3', '2,5,0', '1 000'])('"%s" closes the field without a write or a message', async (text) => {
       await show({ ...baseRecord, entries: { [`read:${today}`]: entry(3) } }, { id: 'read', date: today });
       await type(text);
       expect(savedEntry('read', today).amount).toBe(3);

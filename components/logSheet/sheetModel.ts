@@ -2,6 +2,7 @@
 import {
   artFor,
   contribution,
+  decimalText,
   entryKey,
   isDue,
   parseDay,
@@ -16,7 +17,7 @@ import {
   type Stint,
 } from '../../core';
 import { wholePercent } from '../../ui/format';
-import { amountText } from '../../ui/habitTiles/amountText';
+import { exactAmountText } from '../../ui/habitTiles/amountText';
 
 /** The habit and day one log sheet is open on. */
 export interface LogTarget {
@@ -53,7 +54,7 @@ export function sheetModel(stint: Stint, target: LogTarget, today: DayKey): Shee
   const amount = entry?.amount ?? 0;
   const progress = contribution(stint, habit, target.date);
   const quick = quickAmounts(version.target, version.unit);
-  const whole = [version.target, amount, ...quick].every(Number.isInteger);
+  const shown = [version.target, amount, ...quick];
   return {
     habit,
     version,
@@ -65,8 +66,14 @@ export function sheetModel(stint: Stint, target: LogTarget, today: DayKey): Shee
     loggable: target.date <= today && isDue(stint, habit.id, target.date),
     isToday: target.date === today,
     quick,
-    decimals: whole ? 0 : 2,
+    decimals: shown.every(Number.isInteger) ? 0 : Math.max(2, ...shown.map(decimalsOf)),
   };
+}
+
+/** The decimals a recorded number needs, at most the six the record keeps. */
+function decimalsOf(n: number): number {
+  const fixed = n.toFixed(6).replace(/0+$/, '');
+  return fixed.length - fixed.indexOf('.') - 1;
 }
 
 /** "Today", or the day in the device's locale with long weekday, short month and day. */
@@ -80,14 +87,14 @@ export function notLoggableText(day: DayKey, today: DayKey): string {
 }
 
 export function readoutLabel(amount: number, version: HabitVersion): string {
-  return `${amountText(amount)} of ${amountText(version.target)} ${version.unit}. Tap to type an exact amount.`;
+  return `${exactAmountText(amount)} of ${exactAmountText(version.target)} ${version.unit}. Tap to type an exact amount.`;
 }
 
 export function countStatus(model: Pick<SheetModel, 'amount' | 'progress' | 'done' | 'version'>): string {
   const { amount, progress, done, version } = model;
-  if (done && amount > version.target) return `Goal reached · ${amountText(amount - version.target)} ${version.unit} extra`;
+  if (done && amount > version.target) return `Goal reached · ${exactAmountText(amount - version.target)} ${version.unit} extra`;
   if (done) return 'Goal reached';
-  return `${wholePercent(progress)}% · ${amountText(version.target - amount)} ${version.unit} to go`;
+  return `${wholePercent(progress)}% · ${exactAmountText(version.target - amount)} ${version.unit} to go`;
 }
 
 export function checkStatus(entry: Entry | undefined, done: boolean): string {
@@ -98,9 +105,10 @@ export function checkStatus(entry: Entry | undefined, done: boolean): string {
 export const failureMessage = 'Could not save. Please try again.';
 /**
  * A typed exact amount, or null when there is none to write: a blank text, or one that is not a
- * plain decimal of 0 or more. The first comma is a decimal mark ("2,5" is 2.5, "1,000" is 1), so
- * signs, exponents and a second mark cannot be read. A readable amount the record refuses (above
- * its limit) is left to the logging rule, whose refusal the sheet shows.
+ * plain decimal of 0 or more as `readDecimal` reads it in the device's locale ("2,5" is 2.5,
+ * "1,000" is a thousand where commas group), so exponents and a number that could be read two
+ * ways are not written. A readable amount the record refuses (above its limit) is left to the
+ * logging rule, whose refusal the sheet shows.
  */
 export function readTyped(text: string): number | null {
   if (text.trim() === '') return null;
@@ -110,7 +118,7 @@ export function readTyped(text: string): number | null {
   return amount === 0 ? 0 : amount;
 }
 
-/** The text the amount field starts with: a plain number, empty for nothing logged. */
+/** The text the amount field starts with: a plain number in the locale's decimal mark, empty for nothing logged. */
 export function typedStart(amount: number): string {
-  return amount === 0 ? '' : String(amount);
+  return amount === 0 ? '' : decimalText(amount);
 }

@@ -1,6 +1,6 @@
 import { addDays, daysBetween, stintPhase, type DayKey, type Habit, type HabitVersion, type Stint } from '../../core';
 import { wholePercent } from '../../ui/format';
-import { amountText } from '../../ui/habitTiles';
+import { exactAmountText } from '../../ui/habitTiles';
 import { daysText, shortDate, shortDateWithYear } from '../scheduleFieldsLogic';
 import { weekdaysText } from '../weekdaysText';
 
@@ -51,7 +51,7 @@ export const newestVersion = (habit: Habit): HabitVersion => habit.versions[habi
 
 /** The target and unit, the days, the reminder and, for an edit still to come, the day it starts. */
 export function habitDetail(habit: Habit, version: HabitVersion, today: DayKey): string {
-  const parts = [habit.kind === 'check' ? 'Check-in' : `${amountText(version.target)} ${version.unit}`, weekdaysText(version.days)];
+  const parts = [habit.kind === 'check' ? 'Check-in' : `${exactAmountText(version.target)} ${version.unit}`, weekdaysText(version.days)];
   if (version.reminder !== '') parts.push(version.reminder);
   const detail = parts.join(' · ');
   return version.from > today ? `${detail} · from ${shortDate(version.from)}` : detail;

@@ -1,5 +1,5 @@
 import type { Entry, Habit, HabitVersion } from '../../core';
-import { amountText } from './amountText';
+import { exactAmountText } from './amountText';
 
 /** The status line of a habit on a day. A count habit shows its real amount, also past its target. */
 export function progressLine(habit: Habit, version: HabitVersion, entry: Entry | undefined, done: boolean): string {
@@ -7,5 +7,5 @@ export function progressLine(habit: Habit, version: HabitVersion, entry: Entry |
     if (done) return 'Done';
     return entry ? 'Not today' : 'Not logged yet';
   }
-  return `${amountText(entry?.amount ?? 0)} / ${amountText(version.target)} ${version.unit}`;
+  return `${exactAmountText(entry?.amount ?? 0)} / ${exactAmountText(version.target)} ${version.unit}`;
 }

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { trackAppState } from '../../components/testAppState';
 import { makeEntry, makeHabit } from '../../core/testFixtures';
 import { useLocaleRefresh } from '../useLocaleRefresh';
-import { amountText } from './amountText';
+import { amountText, exactAmountText } from './amountText';
 import { progressLine } from './progressLine';
 import { quickFace } from './quickFace';
 
@@ -37,6 +37,19 @@ describe('amountText', () => {
   });
 });
 
+describe('exactAmountText', () => {
+  it.each([
+    [0.001, '0.001'],
+    [0.000001, '0.000001'],
+    [7.999, '7.999'],
+    [2.5, '2.5'],
+    [1_000_000, '1,000,000'],
+    [0.3 - 0.1, '0.2'],
+  ])('writes %p as %p, to the six decimals the record keeps', (n, text) => {
+    expect(exactAmountText(n)).toBe(text);
+  });
+});
+
 describe('progressLine', () => {
   const steps = makeHabit();
   const stepsVersion = steps.versions[0];
@@ -48,8 +61,14 @@ describe('progressLine', () => {
     ['an entry of 0 kept for its note', makeEntry(0, 'sore'), false, '0 / 8,000 steps'],
     ['a part', makeEntry(2500.5), false, '2,500.5 / 8,000 steps'],
     ['the real amount past the target', makeEntry(12000), true, '12,000 / 8,000 steps'],
+    ['one step short, which never reads as the target', makeEntry(7999.999), false, '7,999.999 / 8,000 steps'],
   ])('writes a count habit with %s', (_name, entry, done, text) => {
     expect(progressLine(steps, stepsVersion, entry, done)).toBe(text);
+  });
+
+  it('writes a small target as itself', () => {
+    const km = makeHabit({}, { target: 0.001, unit: 'km' });
+    expect(progressLine(km, km.versions[0], makeEntry(0.001), true)).toBe('0.001 / 0.001 km');
   });
 
   it.each([
