@@ -11,6 +11,7 @@ import {
   moreRowsLabel,
   orderRows,
   overallRate,
+  percentText,
   reviewFormats,
   rowArt,
   rowDetail,
@@ -197,4 +198,15 @@ describe('the day bars', () => {
     expect(barHeight(score)).toBeCloseTo(height);
     expect(barLabel('2026-10-05', score, en)).toBe(label);
   });
+});
+
+test.each([
+  [199 / 200, '99%'],
+  [0.995, '99%'],
+  [0.994, '99%'],
+  [1, '100%'],
+  [0.004, '0%'],
+  [null, '0%'],
+])('a rate of %s reads %s: 100 only once every day was met', (rate, text) => {
+  expect(percentText(rate)).toBe(text);
 });

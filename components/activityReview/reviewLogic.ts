@@ -12,7 +12,7 @@ import {
   type ReviewWindow,
   type Stint,
 } from '../../core';
-import { format } from '../../ui/format';
+import { format, wholePercent } from '../../ui/format';
 import { localeFormat } from '../../ui/localeFormats';
 
 export const REVIEW_LENGTHS = [
@@ -61,7 +61,7 @@ export function rowTrend(row: HabitReviewRow): number | null {
 }
 
 export function percentText(rate: number | null): string {
-  return `${Math.round((rate ?? 0) * 100)}%`;
+  return `${wholePercent(rate ?? 0)}%`;
 }
 
 /** The locale's ways of writing the card's dates and numbers, kept between draws until the locale may have changed. */

@@ -1,6 +1,6 @@
-import { entryKey, type Stint } from '../../core';
+import { addDays, entryKey, type Stint } from '../../core';
 import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
-import { habitPageModel, statTiles, statusText } from './habitPageLogic';
+import { habitPageModel, historyDetail, statTiles, statusText } from './habitPageLogic';
 
 // A 10-day stint from Thursday 2026-10-01 with one habit, Run, 5 km every day.
 const on = (day: string, amount: number) => ({ [entryKey('run', day)]: makeEntry(amount) });
@@ -28,4 +28,27 @@ test.each([
 ])('%s', (_, entries, value, decimals) => {
   const average = statTiles(model(stint(entries), '2026-10-03'))[2];
   expect(average).toMatchObject({ label: 'Average', value, decimals, note: 'km / logged day' });
+});
+
+test('199 of 200 days met reads 99% on the Success tile, not 100%', () => {
+  const days = Array.from({ length: 200 }, (_, i) => addDays('2026-01-01', i));
+  const entries = Object.assign({}, ...days.map((day, i) => on(day, i === 120 ? 1 : 5))) as Stint['entries'];
+  const long = makeStint({
+    start: '2026-01-01',
+    duration: 201,
+    habits: [makeHabit({ id: 'run' }, { from: '2026-01-01', title: 'Run', target: 5, unit: 'km' })],
+    entries,
+  });
+  const success = statTiles(model(long, addDays('2026-01-01', 200)))[0];
+  expect(success).toMatchObject({ label: 'Success', value: 99, suffix: '%', note: '199 of 200 days' });
+  const all = { ...long, entries: { ...entries, ...on(days[120], 5) } };
+  expect(statTiles(model(all, addDays('2026-01-01', 200)))[0]).toMatchObject({ value: 100, note: '200 of 200 days' });
+});
+
+test.each([
+  [{}, undefined],
+  [on('2026-10-02', 3), '1 log'],
+  [{ ...on('2026-10-01', 3), ...on('2026-10-02', 0) }, '2 logs'],
+])('the history counts %j as %s', (entries, text) => {
+  expect(historyDetail(model(stint(entries), '2026-10-03'))).toBe(text);
 });

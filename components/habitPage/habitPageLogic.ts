@@ -16,7 +16,8 @@ import {
   type HabitVersion,
   type Stint,
 } from '../../core';
-import { amountText } from '../../ui/habitTiles/amountText';
+import { amountText, exactAmountText } from '../../ui/habitTiles/amountText';
+import { wholePercent } from '../../ui/format';
 import { weekdayMonthDayText } from '../lineChart/dayText';
 import { shortDate } from '../scheduleFieldsLogic';
 import { weekdaysText } from '../weekdaysText';
@@ -76,11 +77,11 @@ export function statusText(model: HabitPageModel): string {
   if (!model.dueToday) return 'Not scheduled';
   if (model.todayProgress >= 1) return 'Done';
   if (model.habit.kind === 'check') return 'Not yet';
-  return `${amountText(model.todayAmount)} / ${amountText(model.version.target)}`;
+  return `${exactAmountText(model.todayAmount)} / ${exactAmountText(model.version.target)}`;
 }
 
 export function planText(habit: Habit, version: HabitVersion): string {
-  const goal = habit.kind === 'count' ? `${amountText(version.target)} ${version.unit}` : 'Check-in';
+  const goal = habit.kind === 'count' ? `${exactAmountText(version.target)} ${version.unit}` : 'Check-in';
   return `${goal} · ${weekdaysText(version.days)}`;
 }
 
@@ -107,7 +108,7 @@ export function statTiles(model: HabitPageModel): StatTile[] {
   return [
     {
       label: 'Success',
-      value: summary.rate === null ? null : summary.rate * 100,
+      value: summary.rate === null ? null : wholePercent(summary.rate),
       suffix: '%',
       decimals: 0,
       note: `${summary.met} of ${summary.scheduled} days`,
@@ -127,7 +128,7 @@ export function totalText(model: HabitPageModel): string | null {
 }
 
 export function goalText(habit: Habit, version: HabitVersion): string {
-  return habit.kind === 'count' ? `Goal ${amountText(version.target)} ${version.unit}` : 'Every scheduled day';
+  return habit.kind === 'count' ? `Goal ${exactAmountText(version.target)} ${version.unit}` : 'Every scheduled day';
 }
 
 /**
@@ -135,7 +136,7 @@ export function goalText(habit: Habit, version: HabitVersion): string {
  * still reads km after the habit moved to miles; a check habit's share of recent days done.
  */
 export function chartFormat(model: HabitPageModel): (value: number, date: DayKey) => string {
-  if (model.habit.kind === 'check') return (value) => `${Math.round(value * 100)}% done`;
+  if (model.habit.kind === 'check') return (value) => `${wholePercent(value)}% done`;
   const { history, version } = model;
   return (value, date) => {
     // The header asks for one day per redraw, most often a recent one.
@@ -151,7 +152,8 @@ export function chartFormat(model: HabitPageModel): (value: number, date: DayKey
 }
 
 export function historyDetail(model: HabitPageModel): string | undefined {
-  return model.loggedDays.length > 0 ? `${model.loggedDays.length} logs` : undefined;
+  const n = model.loggedDays.length;
+  return n > 0 ? `${n} ${n === 1 ? 'log' : 'logs'}` : undefined;
 }
 
 export function shownRows(model: HabitPageModel, showAll: boolean): HabitDay[] {

@@ -174,6 +174,11 @@ describe('the headline notes', () => {
     expect(consistencyNote(figures.stats).text).toBe('4 days scored');
   });
 
+  test('on day 2 one closed day is scored, in the singular', () => {
+    const figures = progressFigures(makeStint({ habits: [walker], entries: everyDay(1) }), '2026-10-02');
+    expect(consistencyNote(figures.stats).text).toBe('1 day scored');
+  });
+
   test('gaps behind today ask to be filled in', () => {
     const figures = progressFigures(makeStint({ habits: [walker], entries: log('walk', '2026-10-02', 8000) }), '2026-10-05');
     expect(daysLoggedNote(figures)).toEqual({ text: '3 to fill in', warn: true });

@@ -11,6 +11,7 @@ import {
 } from '../../core';
 import { format } from '../../ui/format';
 import { localeFormat } from '../../ui/localeFormats';
+import { daysText } from '../scheduleFieldsLogic';
 import { weekdayOffset } from '../today/dayPicker';
 
 export const CELL_GAP = 3;
@@ -117,7 +118,7 @@ export interface StatNote {
 }
 
 export function consistencyNote(stats: StintStats): StatNote {
-  return { text: stats.scoredDays === 0 ? 'After day one' : `${stats.scoredDays} days scored`, warn: false };
+  return { text: stats.scoredDays === 0 ? 'After day one' : `${daysText(stats.scoredDays)} scored`, warn: false };
 }
 
 /**
