@@ -24,13 +24,15 @@ export function carriedVersion(habit: Habit, last: DayKey): HabitVersion | undef
   return versionOn(habit, last);
 }
 
-/** Habits not retired by the stint's last day that have a version to carry, in record order. */
+/**
+ * Habits that have a version to carry, in record order. A retired habit stays in the chapter,
+ * also one retired on the last day or after it: its retirement then falls after the last day, yet
+ * the user chose to let it go before the next stint begins.
+ */
 export function carryableHabits(stint: Stint): Habit[] {
   const last = lastDayOf(stint);
   if (last === null) return [];
-  return stint.habits.filter(
-    (h) => (h.archivedFrom === undefined || h.archivedFrom > last) && carriedVersion(h, last) !== undefined,
-  );
+  return stint.habits.filter((h) => h.archivedFrom === undefined && carriedVersion(h, last) !== undefined);
 }
 
 /** A JSON-faithful copy: the record is plain JSON, and unknown members must survive into the chapter. */

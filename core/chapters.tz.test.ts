@@ -51,8 +51,9 @@ const request = (change: Partial<NextStintRequest> = {}): NextStintRequest => ({
 const closingDay = '2025-10-11';
 
 describe(`carryableHabits in ${process.env.TZ}`, () => {
-  test('the habits in force and not retired on the last day, in record order', () => {
-    expect(carryableHabits(closing()).map((h) => h.id)).toEqual(['walk', 'shower', 'late']);
+  test('the habits in force on the last day and never retired, in record order', () => {
+    // "late" was retired from the day after the last day: retired all the same, it stays behind.
+    expect(carryableHabits(closing()).map((h) => h.id)).toEqual(['walk', 'shower']);
   });
 
   test('a stint without a start carries nothing', () => {
@@ -100,6 +101,7 @@ describe(`startNextStint in ${process.env.TZ}`, () => {
 
   test.each([
     ['a retired habit', ['old']],
+    ['a habit retired after the last day', ['late']],
     ['an unknown habit', ['nope']],
     ['the same habit twice', ['walk', 'walk']],
   ])('refuses to carry %s', (_, habitIds) => {
@@ -115,7 +117,9 @@ describe(`startNextStint in ${process.env.TZ}`, () => {
   });
 
   test('carried habits take their last-day version from the new start, renamed in record order', () => {
-    const record = withChangedWalk();
+    const changed = withChangedWalk();
+    const { archivedFrom: _, ...kept } = changed.habits[3];
+    const record = deepFreeze({ ...changed, habits: [...changed.habits.slice(0, 3), kept] });
     const next = startNextStint(record, request({ start: '2025-10-20', habitIds: ['late', 'walk'] }), closingDay);
     const id = request().id;
     expect(next.habits).toEqual([
@@ -140,7 +144,7 @@ describe(`startNextStint in ${process.env.TZ}`, () => {
     const added = makeHabit({ id: 'added', category: 'mind' }, { from: '2025-10-11', title: 'Stretch', target: 10, unit: 'min' });
     const retiredEarly = makeHabit({ id: 'gone', archivedFrom: '2025-10-10' }, { from: '2025-10-12' });
     const record = deepFreeze({ ...closing(), habits: [...closing().habits, added, retiredEarly] });
-    expect(carryableHabits(record).map((h) => h.id)).toEqual(['walk', 'shower', 'late', 'added']);
+    expect(carryableHabits(record).map((h) => h.id)).toEqual(['walk', 'shower', 'added']);
     const next = startNextStint(record, request({ habitIds: ['added'] }), closingDay);
     expect(next.habits).toEqual([
       {

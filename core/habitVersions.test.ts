@@ -76,6 +76,19 @@ describe('editEffectiveFrom', () => {
     expect(editEffectiveFrom(stint, edited, today)).toBe(expected);
   });
 
+  // The device's date moved back: today lies before a day that already holds entries.
+  describe('after the date moves back', () => {
+    const ahead = makeStint({ entries: { 'walk:2026-10-04': makeEntry(10), 'read:2026-10-06': makeEntry(2) } });
+    test.each([
+      ['the habit’s logged day is later than today', ahead, habit, '2026-10-03', '2026-10-07'],
+      ['before the start, the start day holds an entry', makeStint({ entries: { 'walk:2026-10-01': makeEntry(3) } }), habit, '2026-09-30', '2026-10-02'],
+      ['a new habit, another habit’s day ahead holds entries', ahead, null, '2026-10-03', '2026-10-07'],
+      ['a new habit once today has caught up', ahead, null, '2026-10-06', '2026-10-06'],
+    ])('%s', (_, stint, edited, today, expected) => {
+      expect(editEffectiveFrom(stint, edited, today)).toBe(expected);
+    });
+  });
+
   test('an entry today at the month end moves the edit to the 1st', () => {
     const stint = makeStint({ duration: 60, entries: { 'walk:2026-10-31': makeEntry(1) } });
     expect(editEffectiveFrom(stint, habit, '2026-10-31')).toBe('2026-11-01');
@@ -155,6 +168,19 @@ describe('retireHabit', () => {
     const after = retireHabit(record(archivedFrom), 'walk', today);
     expect(after.habits[0].archivedFrom).toBe(expected);
     expect(after.habits[1]).toBe(others);
+  });
+
+  test.each([
+    ['during the stint, after the habit’s latest logged day', { 'walk:2026-10-06': makeEntry(5) }, '2026-10-04', '2026-10-07'],
+    ['before the start, after a logged start day', { 'walk:2026-10-01': makeEntry(5) }, '2026-09-30', '2026-10-02'],
+    ['after another habit’s logged day ahead', { 'read:2026-10-06': makeEntry(5) }, '2026-10-04', '2026-10-07'],
+    ['from tomorrow when the habit was last logged today', { 'walk:2026-10-04': makeEntry(5) }, '2026-10-04', '2026-10-05'],
+  ])('once the date moved back: %s', (_, entries, today, expected) => {
+    const stint = deepFreeze({ ...record(), entries });
+    const after = retireHabit(stint, 'walk', today);
+    expect(after.habits[0].archivedFrom).toBe(expected);
+    const logged = Object.keys(entries)[0].split(':')[1];
+    expect(scoreForDay(after, logged)).toBe(scoreForDay(stint, logged));
   });
 
   test('an unknown id changes no habit', () => {

@@ -1,4 +1,4 @@
-import { addDays, entryKey } from './dayRules';
+import { addDays } from './dayRules';
 import { roundAmount } from './logging';
 import type { DayKey, Habit, HabitVersion, Stint } from './types';
 
@@ -26,13 +26,36 @@ export function validateHabit(
 }
 
 /**
+ * The last day whose scoring a change to a habit must leave alone, or null: the habit's latest
+ * logged day, and any day after today that already holds entries. Such a day can lie ahead when
+ * the device's date moves back (a flight west across the date line, a clock put right); the log
+ * sheet refuses it then, so a change that reached it could not be mended.
+ */
+function keptThrough(stint: Stint, habitId: string | null, today: DayKey): DayKey | null {
+  let kept: DayKey | null = null;
+  for (const key in stint.entries) {
+    const colon = key.lastIndexOf(':');
+    const day = key.slice(colon + 1);
+    if (kept !== null && day <= kept) continue;
+    if (day > today || key.slice(0, colon) === habitId) kept = day;
+  }
+  return kept;
+}
+
+/** `from`, or the day after the kept day when that is not earlier: logged days keep their versions. */
+function afterKept(stint: Stint, habitId: string | null, today: DayKey, from: DayKey): DayKey {
+  const kept = keptThrough(stint, habitId, today);
+  return kept !== null && kept >= from ? addDays(kept, 1) : from;
+}
+
+/**
  * The day an edit applies from. Before the start every day is still open; a habit already
- * logged today keeps today's version, so the day's score does not change under the user.
+ * logged today keeps today's version, so the day's score does not change under the user, and
+ * so does any later day that holds entries.
  */
 export function editEffectiveFrom(stint: Stint, habit: Habit | null | undefined, today: DayKey): DayKey {
-  if (stint.start !== null && stint.start > today) return stint.start;
-  if (habit && stint.entries[entryKey(habit.id, today)] !== undefined) return addDays(today, 1);
-  return today;
+  const from = stint.start !== null && stint.start > today ? stint.start : today;
+  return afterKept(stint, habit ? habit.id : null, today, from);
 }
 
 /** The habit with `version` standing under its `from`, replacing one of the same day; sorted by `from`. */
@@ -67,9 +90,13 @@ export function reviseHabit(habit: Habit, edited: HabitVersion): Habit {
   return { ...habit, versions: versions.map((v) => ({ ...v, reminder: edited.reminder })) };
 }
 
-/** The first day a habit retired now stops being due: the start while the stint has not begun, else tomorrow. */
-export function retireFrom(stint: Stint, today: DayKey): DayKey {
-  return stint.start !== null && stint.start > today ? stint.start : addDays(today, 1);
+/**
+ * The first day a habit retired now stops being due: the start while the stint has not begun,
+ * else tomorrow; in either case after the days whose entries must keep counting.
+ */
+export function retireFrom(stint: Stint, habitId: string, today: DayKey): DayKey {
+  const from = stint.start !== null && stint.start > today ? stint.start : addDays(today, 1);
+  return afterKept(stint, habitId, today, from);
 }
 
 /**
@@ -77,7 +104,7 @@ export function retireFrom(stint: Stint, today: DayKey): DayKey {
  * moving it later would make past days due again, unlogged, and change their scores.
  */
 export function retireHabit(stint: Stint, habitId: string, today: DayKey): Stint {
-  const from = retireFrom(stint, today);
+  const from = retireFrom(stint, habitId, today);
   return {
     ...stint,
     habits: stint.habits.map((habit) =>

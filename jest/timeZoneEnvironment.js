@@ -13,6 +13,11 @@ class TimeZoneEnvironment extends TestEnvironment {
     this.previous = process.env.TZ;
     process.env.TZ = this.zone;
     this.global.process.env.TZ = this.zone;
+    // A test may travel: the device's zone changes while the app runs. Teardown restores the old one.
+    this.global.moveToTimeZone = (zone) => {
+      process.env.TZ = zone;
+      this.global.process.env.TZ = zone;
+    };
   }
 
   async teardown() {

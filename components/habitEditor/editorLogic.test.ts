@@ -1,11 +1,13 @@
 import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
 import {
   addedAmount,
+  appliesText,
   checkInProgress,
   editorMessages,
   newHabitId,
   previewDetail,
   renamed,
+  retireText,
   saveHabit,
   startForm,
   versionFields,
@@ -67,6 +69,32 @@ describe('where points group thousands (de-DE)', () => {
     const form = startForm(habit, habit.versions[0], makeEntry(0.5));
     expect([form.target, form.amount]).toEqual(['1,234', '0,5']);
     expect(versionFields(form, false).target).toBe(1.234);
+  });
+});
+
+// Once the device's date moved back, today lies before a day the habit was logged on.
+describe('the edit form’s lines once a later day holds entries', () => {
+  const habit = makeHabit();
+  const upcoming = makeStint({ habits: [habit], entries: { 'walk:2026-10-01': makeEntry(8000) } });
+  const active = makeStint({ habits: [habit], entries: { 'walk:2026-10-05': makeEntry(8000) } });
+
+  test.each([
+    ['before the start', upcoming, '2026-09-30', 'Oct 1'],
+    ['during the stint', active, '2026-10-04', 'Oct 5'],
+  ])('%s they name the logged day the changes start after', (_, stint, today, day) => {
+    expect(appliesText(stint, habit, today)).toBe(
+      `You’ve logged this through ${day}, so name, target and schedule changes start the day after. Logged days stay as they are. Reminder changes apply right away.`,
+    );
+    expect(retireText(stint, today, 'walk')).toBe(
+      `Retire this habit after ${day}? Logged days keep their scores, and its history will stay in your stint.`,
+    );
+  });
+
+  test('without such a day they stay as they were', () => {
+    const stint = makeStint({ habits: [habit] });
+    expect(retireText(stint, '2026-09-30', 'walk')).toBe('Retire this habit before your stint begins? Its history will stay in your stint.');
+    expect(retireText(stint, '2026-10-04', 'walk')).toBe('Retire this habit from tomorrow? Its history will stay in your stint.');
+    expect(appliesText(stint, habit, '2026-09-30')).toMatch(/^Changes apply from your stint’s start date\./);
   });
 });
 

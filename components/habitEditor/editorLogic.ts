@@ -1,11 +1,13 @@
 // What the habit editor decides, as plain functions over the record and the form's values.
 import {
+  addDays,
   artFor,
   decimalText,
   dueHabits,
   editEffectiveFrom,
   entryKey,
   readDecimal,
+  retireFrom,
   reviseHabit,
   roundAmount,
   validDay,
@@ -19,6 +21,7 @@ import {
   type HabitVersion,
   type Stint,
 } from '../../core';
+import { shortDate } from '../scheduleFieldsLogic';
 
 export const editorMessages = {
   refused: 'Notifications are off. Enable them in Settings and try again, or save this habit without a reminder.',
@@ -158,17 +161,26 @@ const beforeStart = (stint: Stint, today: DayKey) => stint.start !== null && sti
 
 /** The edit form's line on when the changes take effect. */
 export function appliesText(stint: Stint, habit: Habit, today: DayKey): string {
+  const from = editEffectiveFrom(stint, habit, today);
   let when: string;
-  if (beforeStart(stint, today)) when = 'Changes apply from your stint’s start date.';
-  else if (editEffectiveFrom(stint, habit, today) === today) when = 'Changes apply from today. Earlier days keep their targets.';
-  else when = 'You’ve logged this today, so name, target and schedule changes start tomorrow. Today’s progress stays as it is.';
+  if (beforeStart(stint, today) && from === stint.start) when = 'Changes apply from your stint’s start date.';
+  else if (from === today) when = 'Changes apply from today. Earlier days keep their targets.';
+  else if (!beforeStart(stint, today) && from === addDays(today, 1)) {
+    when = 'You’ve logged this today, so name, target and schedule changes start tomorrow. Today’s progress stays as it is.';
+  } else {
+    // Days after today hold entries once the device's date has moved back.
+    when = `You’ve logged this through ${shortDate(addDays(from, -1))}, so name, target and schedule changes start the day after. Logged days stay as they are.`;
+  }
   return `${when} Reminder changes apply right away.`;
 }
 
-export function retireText(stint: Stint, today: DayKey): string {
-  return beforeStart(stint, today)
-    ? 'Retire this habit before your stint begins? Its history will stay in your stint.'
-    : 'Retire this habit from tomorrow? Its history will stay in your stint.';
+export function retireText(stint: Stint, today: DayKey, habitId?: string): string {
+  const from = habitId === undefined ? null : retireFrom(stint, habitId, today);
+  if (beforeStart(stint, today) && (from === null || from === stint.start)) {
+    return 'Retire this habit before your stint begins? Its history will stay in your stint.';
+  }
+  if (from === null || from === addDays(today, 1)) return 'Retire this habit from tomorrow? Its history will stay in your stint.';
+  return `Retire this habit after ${shortDate(addDays(from, -1))}? Logged days keep their scores, and its history will stay in your stint.`;
 }
 
 export interface EditorHeader {

@@ -55,7 +55,9 @@ function NewStintForm() {
   const begin = async () => {
     setBusy(true);
     setError(null);
-    const request = { start, duration: readDuration(duration), habitIds: [...chosen], id: newStintId() };
+    // Only the rows on show: a habit retired since the form opened is no longer offered.
+    const habitIds = chosen.filter((id) => carryable.some((habit) => habit.id === id));
+    const request = { start, duration: readDuration(duration), habitIds, id: newStintId() };
     try {
       await update((latest) => startNextStint(latest, request, today));
       if (router.canDismiss()) router.dismissAll();
