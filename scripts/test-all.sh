@@ -6,6 +6,10 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s\n' "$1"; }
 
+# A tree that was clean before the checks must be clean after them: whatever a tool writes is either
+# committed or ignored. Outside a git checkout there is nothing to compare.
+tree_before=$(git status --porcelain 2>/dev/null || echo "no git checkout")
+
 step "typecheck"
 npx tsc --noEmit
 
@@ -34,7 +38,13 @@ fi
 # bundle at all. The marker is a name its sign-in client writes into its logs.
 client=GoTrueClient
 grep -rqF "$client" node_modules/@supabase/auth-js/dist/module || { echo "supabase-js holds no $client: the check below would prove nothing"; exit 1; }
-if grep -q "CLOUD_ENABLED: boolean = false" cloud/config.ts && grep -rlF "$client" "$shipped"; then
+# The switch is read as the app reads it, from the module's export, not from a line of its source.
+cloud_enabled=$(node -e "require('./scripts/tsRequire'); process.stdout.write(String(require('./cloud/config.ts').CLOUD_ENABLED))")
+case "$cloud_enabled" in
+  true | false) ;;
+  *) echo "could not read the account switch (got: $cloud_enabled)"; exit 1 ;;
+esac
+if [ "$cloud_enabled" = false ] && grep -rlF "$client" "$shipped"; then
   echo "the web export holds supabase-js although the account switch is off"
   exit 1
 fi
@@ -47,6 +57,19 @@ step "jest"
 summary=$(mktemp)
 status=0
 JEST_SUMMARY_FILE="$summary" npx jest --ci 2>&1 || status=$?
+
+step "the checks left a clean tree clean"
+if [ -z "$tree_before" ]; then
+  tree_after=$(git status --porcelain)
+  if [ -n "$tree_after" ]; then
+    echo "the checks changed the tree; commit what the tools write, or ignore it:"
+    echo "$tree_after"
+    status=1
+  fi
+else
+  echo "the tree had changes before the checks: nothing to compare"
+fi
+
 cat "$summary"
 rm -f "$summary"
 exit "$status"
