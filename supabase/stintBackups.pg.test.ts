@@ -1,5 +1,7 @@
 import type { PGlite } from '@electric-sql/pglite';
 
+import { backupSizeLimit, parseBackup } from '../core/parseBackup';
+import { makeStint } from '../core/testFixtures';
 import { addAuthUser, asCaller, migratedDatabase } from './testDatabase';
 
 const A = '00000000-0000-4000-8000-00000000000a';
@@ -149,4 +151,68 @@ test.each([
 ])('a save with %s is refused', async (_, attempt) => {
   expect(await codeOf(attempt())).toBe('22023');
   expect(await stored()).toEqual([]);
+});
+
+describe('the size limit', () => {
+  // The worst case for PostgreSQL's spacing is an array of one-digit numbers, which gains a space
+  // after every second character. The filler is a member this app does not know, which it keeps and
+  // sends, as it would for a record from a newer version.
+  /** A record whose compact JSON is exactly at the app's limit: `filler` items, then a padding text. */
+  function atAppLimit(filler: (count: number) => unknown) {
+    const shell = (count: number, pad = '') => ({ ...makeStint(), filler: filler(count), pad });
+    const size = (value: unknown) => JSON.stringify(value).length;
+    const perItem = (size(shell(1000)) - size(shell(0))) / 1000;
+    const count = Math.floor((backupSizeLimit - size(shell(0)) - 1000) / perItem);
+    return shell(count, 'x'.repeat(backupSizeLimit - size(shell(count))));
+  }
+  const manyDigits = (count: number) => Array.from({ length: count }, () => 0);
+  const manyKeys = (count: number) =>
+    Object.fromEntries(Array.from({ length: count }, (_, i) => [i.toString(36).padStart(4, '0'), 0]));
+
+  const storedLength = async () =>
+    (await db.query<{ length: number }>('select length(payload::text) as length from public.stint_backups')).rows[0]?.length;
+
+  test.each([
+    ['an array of one-digit numbers', manyDigits, 1_499_000],
+    ['an object of short members', manyKeys, 1_220_000],
+  ])('a record at the app’s limit made of %s is stored, first and over an earlier one', async (_, filler, spaced) => {
+    const record = atAppLimit(filler);
+    expect(JSON.stringify(record).length).toBe(backupSizeLimit);
+    expect(parseBackup(record)).toBe(record);
+
+    expect((await save(A, record, 0)).revision).toBe(1);
+    // PostgreSQL's own text of it is this much longer than the app's compact JSON.
+    expect(await storedLength()).toBeGreaterThan(spaced);
+    expect((await save(A, record, 1)).revision).toBe(2);
+  });
+
+  test.each([
+    ['of plain letters', { note: 'x'.repeat(3_000_000 - 11) }],
+    ['of characters that count twice (1,500,000 in PostgreSQL’s own count)', { note: `x${'🏔'.repeat(1_499_994)}` }],
+  ])('a payload of 3,000,000 characters %s is refused with its own state, and nothing is written', async (_, payload) => {
+    expect(JSON.stringify(payload).length).toBe(3_000_000);
+    expect(await codeOf(save(A, payload, 0))).toBe('54000');
+    expect(await stored()).toEqual([]);
+
+    await save(A, { n: 1 }, 0);
+    expect(await codeOf(save(A, payload, 1))).toBe('54000');
+    expect(await stored()).toEqual([{ user_id: A, payload: { n: 1 }, revision: 1 }]);
+  });
+
+  test('the limit counts PostgreSQL’s own text: 2,000,000 characters are stored, one more is refused', async () => {
+    // PostgreSQL writes this record as {"note": "…"}, 12 characters around the note.
+    expect((await save(A, { note: 'x'.repeat(2_000_000 - 12) }, 0)).revision).toBe(1);
+    expect(await codeOf(save(A, { note: 'x'.repeat(2_000_000 - 11) }, 1))).toBe('54000');
+    expect((await stored())[0].revision).toBe(1);
+  });
+
+  test('the replaced procedure keeps its grants and its empty search path', async () => {
+    const { rows } = await db.query<{ anon: boolean; authenticated: boolean; definer: boolean; config: string[] }>(
+      `select has_function_privilege('anon', p.oid, 'execute') as anon,
+              has_function_privilege('authenticated', p.oid, 'execute') as authenticated,
+              p.prosecdef as definer, p.proconfig as config
+         from pg_proc p where p.proname = 'save_stint_backup'`,
+    );
+    expect(rows).toEqual([{ anon: false, authenticated: true, definer: true, config: ['search_path=""'] }]);
+  });
 });
