@@ -6,7 +6,13 @@ import { backupMessages } from '../core/parseBackup';
 import { makeHabit, makeStint } from '../core/testFixtures';
 import { migratedDatabase } from '../supabase/testDatabase';
 import * as appCalls from './cloudBackup';
-import { cloudBackupFor, cloudBackupMessages as messages, type CloudBackup, type CloudBackupCalls } from './cloudBackup';
+import {
+  cloudBackupFor,
+  cloudBackupMessages as messages,
+  unreadableBackupOf,
+  type CloudBackup,
+  type CloudBackupCalls,
+} from './cloudBackup';
 import { fakeService } from './fakeDataBackend';
 import { realClientRig } from './testFakes';
 
@@ -112,6 +118,10 @@ describe('reading and saving', () => {
     const { device, id } = await signedInPhone();
     await db.query('insert into public.stint_backups (user_id, payload, revision) values ($1, $2, 1)', [id, JSON.stringify(payload)]);
     await expect(device.calls.loadCloudBackup(id)).rejects.toThrow(message);
+    // The failure still names the row, so the screens can offer deleting it under the revision rule.
+    const failure = await device.calls.loadCloudBackup(id).catch((error: unknown) => error);
+    expect(unreadableBackupOf(failure)).toEqual({ revision: 1, updated_at: expect.any(String) });
+    expect(unreadableBackupOf(new Error(messages.readFailed))).toBeNull();
   });
 
   test('a record over the size limit is refused before anything is sent', async () => {

@@ -10,8 +10,33 @@ export interface CloudBackup {
   updated_at: string;
 }
 
+/** A stored row whose payload this version cannot take in (a newer version's, damaged or too large). */
+export interface UnreadableBackup {
+  revision: number;
+  updated_at: string;
+}
+
+/**
+ * The failure of a read that found the row but refused its payload. Its message is the validation's;
+ * it carries the row's revision, so the backup can still be deleted under the revision rule.
+ */
+export class UnreadableBackupError extends Error {
+  readonly unreadable: UnreadableBackup;
+
+  constructor(message: string, unreadable: UnreadableBackup) {
+    super(message);
+    this.name = 'UnreadableBackupError';
+    this.unreadable = unreadable;
+  }
+}
+
+/** The unreadable row a failed read found, or null for any other failure. */
+export function unreadableBackupOf(failure: unknown): UnreadableBackup | null {
+  return failure instanceof UnreadableBackupError ? failure.unreadable : null;
+}
+
 export interface CloudBackupCalls {
-  /** The user's backup, or null when the user has no row. */
+  /** The user's backup, or null when the user has no row; a payload it refuses fails with `UnreadableBackupError`. */
   loadCloudBackup(userId: string): Promise<CloudBackup | null>;
   /** Stores `record` if the cloud copy is still at `expectedRevision` (0 when no row was read). */
   saveCloudBackup(userId: string, record: Stint, expectedRevision: number): Promise<CloudBackup>;
@@ -36,6 +61,7 @@ export const cloudBackupMessages = {
   accountSignInChanged: 'Your sign-in changed. Reopen Privacy & data.',
   accountNotConfirmed:
     'Account deletion could not be confirmed. Check your connection and sign-in, then retry. If it keeps failing, try again later.',
+  unreadable: "The cloud backup can't be read by this version of the app.",
 } as const;
 
 /** The error code the procedures answer with when the stored revision has moved on. */
@@ -46,11 +72,25 @@ type SessionRead = Awaited<ReturnType<Auth['getSession']>>;
 
 const userOf = (read: SessionRead) => read.data.session?.user.id ?? null;
 
-/** The row as the app holds it; the payload passes the record gate unless it is a deleted backup. */
-function heldRow(row: unknown, allowDeleted: boolean): CloudBackup {
-  const value = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
-  const payload = allowDeleted && value.payload === null ? null : parseBackup(value.payload);
-  return { payload, revision: value.revision as number, updated_at: value.updated_at as string };
+const rowOf = (row: unknown) => (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
+
+/** The row as the app holds it; the payload passes the record gate. */
+function heldRow(row: unknown): CloudBackup {
+  const value = rowOf(row);
+  return { payload: parseBackup(value.payload), revision: value.revision as number, updated_at: value.updated_at as string };
+}
+
+/** A row read back: a deleted backup holds no payload, and a refused payload still names its revision. */
+function readRow(row: unknown): CloudBackup {
+  const value = rowOf(row);
+  const revision = value.revision as number;
+  const updated_at = value.updated_at as string;
+  if (value.payload === null) return { payload: null, revision, updated_at };
+  try {
+    return heldRow(row);
+  } catch (refusal) {
+    throw new UnreadableBackupError((refusal as Error).message, { revision, updated_at });
+  }
 }
 
 /**
@@ -78,7 +118,7 @@ export function cloudBackupFor(client: SupabaseClient | null): CloudBackupCalls 
         .retry(false);
       if (error) throw new Error(cloudBackupMessages.readFailed);
       await signedInAs(userId);
-      return data === null ? null : heldRow(data, true);
+      return data === null ? null : readRow(data);
     },
 
     async saveCloudBackup(userId, record, expectedRevision) {
@@ -95,7 +135,7 @@ export function cloudBackupFor(client: SupabaseClient | null): CloudBackupCalls 
         throw new Error(error.code === STALE_REVISION ? cloudBackupMessages.saveStale : cloudBackupMessages.saveFailed);
       }
       await signedInAs(userId);
-      return heldRow(data, false);
+      return heldRow(data);
     },
 
     async deleteCloudBackup(userId, expectedRevision) {

@@ -46,12 +46,14 @@ export interface HeaderProps {
   title?: ReactNode;
   right?: ReactNode;
   back?: () => void;
+  /** Shows the back button disabled, to sight and to screen readers, while it would do nothing. */
+  backDisabled?: boolean;
 }
 
-export function Header({ eyebrow, title, right, back }: HeaderProps) {
+export function Header({ eyebrow, title, right, back, backDisabled = false }: HeaderProps) {
   return (
     <View style={[s.row, layout.header]}>
-      {back ? <IconButton icon={ArrowLeft} label="Go back" onPress={back} /> : null}
+      {back ? <IconButton icon={ArrowLeft} label="Go back" onPress={back} disabled={backDisabled} /> : null}
       <View style={layout.heading}>
         <Label>{eyebrow}</Label>
         <Txt style={s.title} accessibilityRole="header">

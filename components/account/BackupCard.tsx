@@ -10,7 +10,7 @@ import { Card } from '../../ui/Card';
 import { Label } from '../../ui/Label';
 import { s } from '../../ui/styles';
 import { Txt } from '../../ui/Txt';
-import { backupSummary, confirmationText, messageLine, statusLine } from './accountLogic';
+import { backupOffer, backupSummary, confirmationText, messageLine, statusLine } from './accountLogic';
 import { ConfirmCard } from './ConfirmCard';
 import type { useCloudBackup } from './useCloudBackup';
 
@@ -32,6 +32,7 @@ export function BackupCard({
   const busy = working || authBusy;
   const message = messageLine(error, working, notice);
   const asking = confirm === 'save' || confirm === 'restore' ? confirm : null;
+  const offer = backupOffer(status, started);
 
   return (
     <Card style={styles.card}>
@@ -52,17 +53,12 @@ export function BackupCard({
         />
       ) : (
         <View style={styles.actions}>
-          <Button
-            title={payload ? 'Back up this device' : 'Create first backup'}
-            icon={Cloud}
-            disabled={!status.loaded || !started || busy}
-            onPress={() => setConfirm('save')}
-          />
+          <Button title={offer.title} icon={Cloud} disabled={!offer.canBackUp || busy} onPress={() => setConfirm('save')} />
           <Button
             secondary
             title="Restore cloud backup"
             icon={Download}
-            disabled={!status.loaded || !payload || busy}
+            disabled={!offer.canRestore || busy}
             onPress={() => setConfirm('restore')}
           />
           <Button secondary title="Refresh cloud status" icon={RefreshCw} disabled={busy} onPress={refresh} />

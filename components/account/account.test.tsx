@@ -10,7 +10,7 @@ import { cloudBackupFor } from '../../cloud/cloudBackup';
 import type { fakeService } from '../../cloud/fakeDataBackend';
 import type { realClientRig } from '../../cloud/testFakes';
 import type { FetchLike } from '../../cloud/timedFetch';
-import type { Stint } from '../../core';
+import { backupMessages, type Stint } from '../../core';
 import type { TestDatabase } from '../../core/storage/testDatabase';
 import { makeHabit, makeStint } from '../../core/testFixtures';
 import { migratedDatabase } from '../../supabase/testDatabase';
@@ -271,5 +271,79 @@ describe('signing out', () => {
     expect(device()).toEqual(deviceRecord);
     fireEvent.press(button('Sign in or create account'));
     await waitFor(() => expect(app.getPathname()).toBe('/sign-in'));
+  });
+});
+
+describe('a save whose answer is lost', () => {
+  test('reads the status again, so the next press sends the server’s revision; nothing is sent again by itself', async () => {
+    const { id } = await signIn();
+    await open();
+    await screen.findByText('No cloud backup yet.');
+
+    // The server stores the backup, and its answer never arrives: the request times out.
+    service.data.afterNextCall('save_stint_backup', () => new Promise<void>(() => undefined));
+    fireEvent.press(button('Create first backup'));
+    fireEvent.press(button('Confirm backup'));
+    await waitFor(() => expect(sent('POST', 'save_stint_backup')).toBe(1));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15_000);
+    });
+
+    await screen.findByText(
+      'Backup failed. Your device progress is safe. Check your connection and database setup, then retry.',
+    );
+    await screen.findByText(/^Saved .+ · version 1$/);
+    expect(sent('GET', 'stint_backups')).toBe(2);
+    expect(sent('POST', 'save_stint_backup')).toBe(1);
+
+    fireEvent.press(button('Back up this device'));
+    fireEvent.press(button('Confirm backup'));
+    await screen.findByText(notices.saved);
+    expect(screen.getByText(/^Saved .+ · version 2$/)).toBeTruthy();
+    expect(sent('POST', 'save_stint_backup')).toBe(2);
+    expect(service.data.requests.filter((request) => request.path.endsWith('save_stint_backup')).at(-1)?.body).toMatchObject({
+      p_expected_revision: 1,
+    });
+    expect(await storedRow(id)).toEqual({ payload: deviceRecord, revision: 2 });
+  });
+});
+
+describe('a cloud backup this version cannot read', () => {
+  const unreadable = "The cloud backup can't be read by this version of the app.";
+
+  test.each([
+    ['a newer version’s record', { ...cloudRecord, version: 2 }, backupMessages.invalid],
+    ['a record over the size limit', { ...cloudRecord, filler: 'x'.repeat(1_000_000) }, backupMessages.tooLarge],
+  ])('%s says so, can be deleted with its revision, and a first backup follows; it is never restored', async (_, payload, reason) => {
+    const { id } = await signIn();
+    await cloud.query('insert into public.stint_backups (user_id, payload, revision) values ($1, $2, 3)', [
+      id,
+      JSON.stringify(payload),
+    ]);
+    await open();
+    await screen.findByText(unreadable);
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(disabled('Back up this device')).toBe(true);
+    expect(disabled('Restore cloud backup')).toBe(true);
+
+    fireEvent.press(button('Privacy & data'));
+    await screen.findByRole('header', { name: 'Privacy & data.' });
+    await screen.findByText(unreadable);
+    fireEvent.press(button('Delete cloud backup'));
+    fireEvent.changeText(screen.getByLabelText('Type DELETE to confirm'), 'DELETE');
+    fireEvent.press(button('Confirm deletion'));
+    await screen.findByText('Cloud backup deleted. Your account and device progress are kept.');
+    await screen.findByText('No cloud backup stored.');
+    const deletions = service.data.requests.filter((request) => request.path.endsWith('delete_stint_backup'));
+    expect(deletions.map((request) => request.body)).toEqual([{ p_expected_revision: 3, p_user_id: id }]);
+
+    act(() => router.back());
+    await screen.findByText('No cloud backup yet.');
+    expect(disabled('Restore cloud backup')).toBe(true);
+    fireEvent.press(button('Create first backup'));
+    fireEvent.press(button('Confirm backup'));
+    await screen.findByText(notices.saved);
+    expect(await storedRow(id)).toEqual({ payload: deviceRecord, revision: 5 });
+    expect(device()).toEqual(deviceRecord);
   });
 });

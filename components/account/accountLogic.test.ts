@@ -1,7 +1,8 @@
 import { makeHabit, makeStint } from '../../core/testFixtures';
-import { backupSummary, confirmationText, messageLine, statusLine } from './accountLogic';
+import { backupOffer, backupSummary, confirmationText, messageLine, statusLine } from './accountLogic';
 
 const row = { payload: makeStint(), revision: 3, updated_at: '2026-12-26T15:04:00Z' };
+const unreadable = { revision: 3, updated_at: row.updated_at };
 
 test.each([
   ['while the first read runs', { backup: null, loaded: false, unavailable: false }, 'Checking cloud backup…'],
@@ -9,8 +10,19 @@ test.each([
   ['without a row', { backup: null, loaded: true, unavailable: false }, 'No cloud backup yet.'],
   ['with a deleted backup', { backup: { ...row, payload: null }, loaded: true, unavailable: false }, 'No cloud backup yet.'],
   ['with a backup', { backup: row, loaded: true, unavailable: false }, 'Saved 12/26/2026, 3:04:00 PM · version 3'],
+  ['with a backup this version cannot read', { backup: null, loaded: true, unavailable: false, unreadable }, "The cloud backup can't be read by this version of the app."],
 ])('the status line %s', (_name, status, line) => {
   expect(statusLine(status, 'en-US')).toBe(line);
+});
+
+test.each([
+  ['before the status is read', { backup: row, loaded: false, unavailable: false }, true, ['Back up this device', false, false]],
+  ['without a row', { backup: null, loaded: true, unavailable: false }, true, ['Create first backup', true, false]],
+  ['with a deleted backup', { backup: { ...row, payload: null }, loaded: true, unavailable: false }, true, ['Create first backup', true, false]],
+  ['with a backup, for a record without a start day', { backup: row, loaded: true, unavailable: false }, false, ['Back up this device', false, true]],
+  ['with a backup this version cannot read', { backup: null, loaded: true, unavailable: false, unreadable }, true, ['Back up this device', false, false]],
+] as const)('the backup buttons %s', (_name, status, started, [title, canBackUp, canRestore]) => {
+  expect(backupOffer(status, started)).toEqual({ title, canBackUp, canRestore });
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import type { CloudBackup } from '../../cloud/cloudBackup';
+import { cloudBackupMessages, type CloudBackup, type UnreadableBackup } from '../../cloud/cloudBackup';
 import type { Stint } from '../../core';
 
 export type Confirmation = 'save' | 'restore' | 'signout';
@@ -17,12 +17,29 @@ export interface CloudStatus {
   backup: CloudBackup | null;
   loaded: boolean;
   unavailable: boolean;
+  /** The row the last read found when this version could not read its payload. */
+  unreadable?: UnreadableBackup | null;
 }
 
-export function statusLine({ backup, loaded, unavailable }: CloudStatus, locale?: string): string {
+export function statusLine({ backup, loaded, unavailable, unreadable }: CloudStatus, locale?: string): string {
   if (!loaded) return unavailable ? 'Cloud status unavailable. Your device progress is safe.' : 'Checking cloud backup…';
+  if (unreadable) return cloudBackupMessages.unreadable;
   if (!backup?.payload) return 'No cloud backup yet.';
   return `Saved ${new Date(backup.updated_at).toLocaleString(locale)} · version ${backup.revision}`;
+}
+
+/**
+ * What the backup and restore buttons offer once the status is read. A cloud copy this version
+ * cannot read is neither replaced nor restored from here: deleting it, behind its typed word on the
+ * privacy screen, is the way to a new first backup.
+ */
+export function backupOffer({ backup, loaded, unreadable }: CloudStatus, started: boolean) {
+  const exists = Boolean(backup?.payload) || Boolean(unreadable);
+  return {
+    title: exists ? 'Back up this device' : 'Create first backup',
+    canBackUp: loaded && started && !unreadable,
+    canRestore: loaded && Boolean(backup?.payload),
+  };
 }
 
 export function backupSummary(payload: Stint): string {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadCloudBackup, saveCloudBackup, type CloudBackup } from '../../cloud/cloudBackup';
+import { loadCloudBackup, saveCloudBackup, unreadableBackupOf, type CloudBackup } from '../../cloud/cloudBackup';
 import type { Stint } from '../../core';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { accountMessages, failureMessage, type BackupAction, type CloudStatus, type Confirmation } from './accountLogic';
@@ -46,7 +46,13 @@ export function useCloudBackup(userId: string | null) {
           },
           (failure: unknown) => {
             if (!current || memory.current !== userId) return;
-            setStatus({ backup: null, loaded: false, unavailable: true });
+            // A row whose payload this version refuses is still a status: it says so, with the reason.
+            const unreadable = unreadableBackupOf(failure);
+            setStatus(
+              unreadable
+                ? { backup: null, loaded: true, unavailable: false, unreadable }
+                : { backup: null, loaded: false, unavailable: true },
+            );
             setError(failureMessage(failure));
           },
         );
@@ -93,7 +99,15 @@ export function useCloudBackup(userId: string | null) {
         if (isCurrent()) setNotice(accountMessages.undone);
       }
     } catch (failure) {
-      if (isCurrent()) setError(failureMessage(failure));
+      if (isCurrent()) {
+        setError(failureMessage(failure));
+        if (action === 'save') {
+          // The server may have stored the backup although its answer never came (a timeout): read
+          // what it holds before another save is offered, so the next one sends its revision.
+          setStatus((held) => ({ ...held, loaded: false }));
+          setRefreshes((count) => count + 1);
+        }
+      }
     } finally {
       inFlight.current = false;
       setWorking(false);

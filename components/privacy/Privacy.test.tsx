@@ -118,12 +118,14 @@ test('while a clear runs, back does nothing and a second confirmation is refused
   });
   await settle();
   expect(button('Confirm clear').props.accessibilityState.busy).toBe(true);
+  expect(disabled('Go back')).toBe(true);
   fireEvent.press(button('Go back'));
   await settle();
   expect(app.getPathname()).toBe('/privacy');
 
   release();
   await screen.findByText(privacyNotices.deviceCleared);
+  expect(disabled('Go back')).toBe(false);
   expect(notifications.log().filter((op) => op === 'clearLastResponse').length).toBe(before + 1);
 });
 

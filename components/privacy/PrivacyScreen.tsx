@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, C, Card, HabitArt, Label, s, Txt } from '../../ui';
 import { Header, Page } from '../../ui/Page';
 import { ConfirmCard } from './ConfirmCard';
-import { backFallback, deviceText, privacyTexts, savedAt, statusLine } from './privacyLogic';
+import { backFallback, canDeleteBackup, deviceText, privacyTexts, savedAt, statusLine } from './privacyLogic';
 import { usePrivacy, type PrivacyCalls, type PrivacyModel } from './usePrivacy';
 
 function DataCard({ cloudEnabled }: { cloudEnabled: boolean }) {
@@ -44,7 +44,7 @@ function CloudCard({ model }: { model: PrivacyModel }) {
             secondary
             title="Delete cloud backup"
             icon={CloudOff}
-            disabled={working || auth.busy || !current?.backup?.payload}
+            disabled={working || auth.busy || !canDeleteBackup(current)}
             onPress={() => choose('backup')}
           />
           <Button
@@ -97,7 +97,7 @@ export function PrivacyScreen({ cloudEnabled, calls }: PrivacyScreenProps) {
 
   return (
     <Page>
-      <Header eyebrow="Your space" title="Privacy & data." back={back} />
+      <Header eyebrow="Your space" title="Privacy & data." back={back} backDisabled={working} />
       <View style={styles.sections}>
         <DataCard cloudEnabled={cloudEnabled} />
         {cloudEnabled ? <CloudCard model={model} /> : null}

@@ -1,4 +1,4 @@
-import type { CloudBackup } from '../../cloud/cloudBackup';
+import { cloudBackupMessages, type CloudBackup, type UnreadableBackup } from '../../cloud/cloudBackup';
 import type { Stint } from '../../core';
 
 export type PrivacyAction = 'device' | 'backup' | 'account';
@@ -14,6 +14,8 @@ export interface Pending {
 export interface CloudStatus {
   userId: string;
   backup: CloudBackup | null;
+  /** The row that read found when this version could not read its payload. */
+  unreadable?: UnreadableBackup | null;
 }
 
 const LOCAL_DATABASE = 'Progress is saved in the app’s local database; it is not separately encrypted by the app.';
@@ -85,9 +87,16 @@ export function currentStatus(status: CloudStatus | null, userId: string | null)
 }
 
 export function statusLine(current: CloudStatus | null, unavailable: boolean, formatTime: (text: string) => string): string {
+  if (current?.unreadable) return cloudBackupMessages.unreadable;
   if (current) return current.backup?.payload ? `Backup saved ${formatTime(current.backup.updated_at)}` : privacyTexts.noBackup;
   return unavailable ? privacyTexts.unavailable : privacyTexts.checking;
 }
+
+/** A stored backup can be deleted, also one this version cannot read: it would otherwise stay for good. */
+export const canDeleteBackup = (current: CloudStatus | null) => Boolean(current?.backup?.payload || current?.unreadable);
+
+/** The revision a cloud action is chosen with: that of the row last read, 0 without one. */
+export const heldRevision = (current: CloudStatus | null) => current?.backup?.revision ?? current?.unreadable?.revision ?? 0;
 
 /** A cloud action chosen for a user who is no longer signed in is hidden and can never run. */
 export function shownPending(pending: Pending | null, userId: string | null): Pending | null {

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../cloud/AuthProvider';
-import type { CloudBackupCalls } from '../../cloud/cloudBackup';
+import { unreadableBackupOf, type CloudBackupCalls } from '../../cloud/cloudBackup';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { useScreenFocused } from '../../ui';
 import {
   confirms,
   currentStatus,
+  heldRevision,
   messageOf,
   privacyNotices,
   privacyTexts,
@@ -68,7 +69,10 @@ export function usePrivacy(calls: PrivacyCalls) {
       },
       (failure: unknown) => {
         if (!live) return;
-        setUnavailable(true);
+        // A row whose payload this version refuses is still a status, so it can be deleted.
+        const unreadable = unreadableBackupOf(failure);
+        if (unreadable) setStatus({ userId, backup: null, unreadable });
+        else setUnavailable(true);
         setError(messageOf(failure, privacyTexts.readFailed));
       },
     );
@@ -87,7 +91,7 @@ export function usePrivacy(calls: PrivacyCalls) {
   }
 
   function choose(action: PrivacyAction) {
-    setPending({ action, userId, revision: current?.backup?.revision ?? 0 });
+    setPending({ action, userId, revision: heldRevision(current) });
     setTyped('');
     setError(null);
     setNotice(null);
