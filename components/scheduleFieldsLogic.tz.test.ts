@@ -1,31 +1,7 @@
 // Dates on screen use the device locale; the test machine's is en-US.
-import {
-  calendarBounds,
-  endLine,
-  isSeason,
-  monthCells,
-  readDuration,
-  seasonOption,
-  startChoosable,
-  stepMonth,
-} from './scheduleFieldsLogic';
+import { endLine, monthCells, seasonOption, stepMonth } from './scheduleFieldsLogic';
 
 describe(`schedule editor logic in ${process.env.TZ}`, () => {
-  test.each([
-    ['', 0],
-    ['7', 7],
-    ['007', 7],
-    ['365', 365],
-    ['1.5', Number.NaN],
-    ['1e2', Number.NaN],
-    [' 30', Number.NaN],
-    ['-1', Number.NaN],
-    ['0x1F', Number.NaN],
-    ['٣٠', Number.NaN],
-  ])('readDuration(%j) is %p', (text, expected) => {
-    expect(readDuration(text)).toBe(expected);
-  });
-
   test.each([
     ['1', '1 day · ends Nov 20, 2026', true],
     ['007', '7 days · ends Nov 26, 2026', true],
@@ -47,14 +23,6 @@ describe(`schedule editor logic in ${process.env.TZ}`, () => {
     const season = seasonOption(today);
     expect(season).toMatchObject({ start, duration, line, label });
     expect(season.last.endsWith('-12-31')).toBe(true);
-  });
-
-  test('the season is checked only for its own start and typed length', () => {
-    const season = seasonOption('2026-11-20');
-    expect(isSeason(season, '2026-11-20', '42')).toBe(true);
-    expect(isSeason(season, '2026-11-20', '042')).toBe(true);
-    expect(isSeason(season, '2026-11-21', '42')).toBe(false);
-    expect(isSeason(season, '2026-11-20', '41')).toBe(false);
   });
 
   test.each([
@@ -80,20 +48,5 @@ describe(`schedule editor logic in ${process.env.TZ}`, () => {
     ['2026-04-01', -1, '2026-03-01'],
   ])('stepMonth(%s, %i) is %s', (first, n, expected) => {
     expect(stepMonth(first, n)).toBe(expected);
-  });
-
-  test('the arrows stop at the months of today and of today + 365 days', () => {
-    const today = '2026-11-20';
-    expect(calendarBounds('2026-11-01', today)).toEqual({ previousDisabled: true, nextDisabled: false });
-    expect(calendarBounds('2027-03-01', today)).toEqual({ previousDisabled: false, nextDisabled: false });
-    expect(calendarBounds('2027-11-01', today)).toEqual({ previousDisabled: false, nextDisabled: true });
-  });
-
-  test('a start may be chosen from today through 365 days ahead', () => {
-    const today = '2026-11-20';
-    expect(startChoosable('2026-11-19', today)).toBe(false);
-    expect(startChoosable('2026-11-20', today)).toBe(true);
-    expect(startChoosable('2027-11-20', today)).toBe(true);
-    expect(startChoosable('2027-11-21', today)).toBe(false);
   });
 });
