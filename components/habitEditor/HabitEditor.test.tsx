@@ -147,6 +147,25 @@ describe('a new habit', () => {
     expect(saved().habits[2].versions[0]).toMatchObject({ title: 'Read', target: 2.5, unit: 'minutes', days: [0, 6] });
   });
 
+  test('a target the record cannot keep, or a number that reads two ways, is refused; a small one is saved as typed', async () => {
+    await open(record());
+    type('Habit name', 'Knit');
+    type('Unit', 'km');
+    for (const [target, message] of [
+      ['2.0000004', 'Use at most six decimals for your target.'],
+      ['1 000', 'Choose a target above 0, up to 1,000,000.'],
+    ]) {
+      type('Target amount', target);
+      await pressAndSettle('Add to my stint');
+      screen.getByText(message);
+      expect(saved().habits).toHaveLength(2);
+    }
+    type('Target amount', '0.001');
+    await pressAndSettle('Add to my stint');
+    await closed();
+    expect(saved().habits[2].versions[0]).toMatchObject({ target: 0.001, unit: 'km' });
+  });
+
   test('two quick presses add one habit', async () => {
     await open(record());
     type('Habit name', 'Stretch');
@@ -325,6 +344,16 @@ describe('a check-in from a link', () => {
     await pressAndSettle('Save my progress');
     await closed();
     expect(saved().entries[entryKey('read', today)]).toMatchObject({ amount: 2.5, note: 'on the bus' });
+  });
+
+  test('a quick button adds to a typed decimal without floating-point noise, and the sum is saved', async () => {
+    await open(record(), { id: 'read' });
+    type('Completed amount', '0.57');
+    press('Add 1 pages');
+    expect(screen.getByLabelText('Completed amount').props.value).toBe('1.57');
+    await pressAndSettle('Save my progress');
+    await closed();
+    expect(saved().entries[entryKey('read', today)].amount).toBe(1.57);
   });
 
   test('a check habit asks for Done or Not yet', async () => {

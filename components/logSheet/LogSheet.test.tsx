@@ -192,6 +192,25 @@ describe('a count habit', () => {
       expect(haptics.cues).toEqual([]);
     });
 
+    test('a target of 0.001 km is shown as itself and met by filling to it or by typing it', async () => {
+      const tiny = makeHabit({ id: 'run' }, { from: addDays(today, -5), title: 'Run', target: 0.001, unit: 'km' });
+      const record = { ...baseRecord, habits: [tiny] };
+      await show(record, { id: 'run', date: today });
+      screen.getByText('/ 0.001 km');
+      screen.getByText('0% · 0.001 km to go');
+      await press('Fill to goal');
+      expect(savedEntry('run', today).amount).toBe(0.001);
+      screen.getByText('Goal reached');
+      await press('Reset today');
+      fireEvent.press(screen.getByRole('button', { name: /Tap to type an exact amount/ }));
+      const field = screen.getByLabelText('Amount in km');
+      fireEvent.changeText(field, '0.001');
+      fireEvent(field, 'submitEditing');
+      await settle();
+      expect(savedEntry('run', today).amount).toBe(0.001);
+      screen.getByText('Goal reached');
+    });
+
     test('an amount above the limit shows the refusal inline, writes nothing and keeps the controls', async () => {
       await show({ ...baseRecord, entries: { [`read:${today}`]: entry(3) } }, { id: 'read', date: today });
       await type('1000000.5');

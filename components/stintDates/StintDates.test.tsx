@@ -102,11 +102,13 @@ describe('the next stint', () => {
   const read = makeHabit({ id: 'read', category: 'mind' }, { title: 'Read', target: 20, unit: 'pages', days: [1, 3, 5], reminder: '21:00' });
   const shower = makeHabit({ id: 'shower', kind: 'check' }, { title: 'Cold shower' });
   const gone = makeHabit({ id: 'gone', archivedFrom: '2026-10-10' }, { title: 'Old habit' });
+  // Retired the day before the screen opens, so from after the last day: retired all the same.
+  const late = makeHabit({ id: 'late', archivedFrom: '2026-10-12' }, { title: 'Late habit' });
   const record = makeStint({
     name: 'Mara',
     start: '2026-10-01',
     duration: 10,
-    habits: [read, shower, gone],
+    habits: [read, shower, gone, late],
     entries: { 'read:2026-10-02': makeEntry(20, 'good book') },
     reflections: { '2026-10-03': { text: 'Steady', mood: 3 } },
   });
@@ -130,6 +132,7 @@ describe('the next stint', () => {
     expect(carry('Read').props.accessibilityState).toEqual({ checked: true });
     expect(carry('Cold shower').props.accessibilityState).toEqual({ checked: true });
     expect(screen.queryByRole('checkbox', { name: 'Carry Old habit' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'Carry Late habit' })).toBeNull();
     expect(screen.getByText('20 pages · 3 days a week')).toBeTruthy();
     expect(screen.getByText('Check-in · Every day')).toBeTruthy();
 
