@@ -1,5 +1,5 @@
 import { contribution, entryKey } from './dayRules';
-import { logAmount, quickStep, stepAmount, undoCompletion, type UndoMemo } from './logging';
+import { amountReaching, logAmount, quickStep, stepAmount, undoCompletion, type UndoMemo } from './logging';
 import { parseBackup } from './parseBackup';
 import { deepFreeze, makeEntry, makeHabit, makeStint } from './testFixtures';
 import type { Stint } from './types';
@@ -180,4 +180,25 @@ test.each([
   [4e10, 5e9],
 ])('quickStep(%s) is %s', (target, step) => {
   expect(quickStep(target)).toBe(step);
+});
+
+describe('amountReaching', () => {
+  test.each([
+    [2, 2],
+    [0.57, 0.57],
+    [0.001, 0.001],
+    [1_000_000, 1_000_000],
+    // Saved before targets were held to six decimals.
+    [2.0000004, 2.000001],
+    [0.0000001, 0.000001],
+  ])('of %s is %s', (target, amount) => {
+    expect(amountReaching(target)).toBe(amount);
+  });
+
+  test('completes a habit whose saved target is finer than six decimals', () => {
+    const habit = makeHabit({}, { target: 2.0000004, unit: 'km' });
+    const stint = makeStint({ habits: [habit] });
+    const filled = logAmount(stint, 'walk', '2026-10-01', amountReaching(2.0000004), '2026-10-01');
+    expect(contribution(filled, habit, '2026-10-01')).toBe(1);
+  });
 });

@@ -19,6 +19,16 @@ export function roundAmount(amount: number): number {
   return Math.round(amount * AMOUNT_DECIMALS) / AMOUNT_DECIMALS;
 }
 
+/**
+ * The least amount the record keeps that reaches `target`: the target itself, unless a record
+ * saved before targets were held to six decimals has a finer one, which rounding would leave
+ * just short of complete.
+ */
+export function amountReaching(target: number): number {
+  const rounded = roundAmount(target);
+  return rounded >= target ? rounded : roundAmount(rounded + 1 / AMOUNT_DECIMALS);
+}
+
 /** Whether the habit of that id is among the day's due habits. */
 export function isDue(stint: Stint, habitId: string, day: DayKey): boolean {
   return dueHabits(stint, day).some((habit) => habit.id === habitId);

@@ -2,7 +2,7 @@ import Check from 'lucide-react-native/icons/check';
 import Plus from 'lucide-react-native/icons/plus';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decimalText, type ArtKind, type DayKey, type Habit, type HabitVersion } from '../../core';
+import { amountReaching, decimalText, type ArtKind, type DayKey, type Habit, type HabitVersion } from '../../core';
 import { Button, C, Card, F, s, Txt } from '../../ui';
 import { artColors, HabitArt } from '../../ui/habitArt';
 import { addedAmount, checkInLine, checkInProgress, editorMessages, type HabitForm } from './editorLogic';
@@ -64,7 +64,7 @@ export function CheckInForm({ habit, version, art, day, form, loggable, busy, on
           </View>
           <TextButton
             title={`Mark target complete · ${version.target} ${unit}`}
-            onPress={() => onChange({ amount: decimalText(version.target) })}
+            onPress={() => onChange({ amount: decimalText(amountReaching(version.target)) })}
           />
         </>
       ) : (

@@ -1,6 +1,6 @@
 // The sheet's writes as transitions of the whole record. Each reads the record the store hands it
 // (the latest one, which may be ahead of what the sheet drew), never the drawn one.
-import { entryKey, logAmount, stepAmount, undoCompletion, versionOn, type DayKey, type Stint } from '../../core';
+import { amountReaching, entryKey, logAmount, stepAmount, undoCompletion, versionOn, type DayKey, type Stint } from '../../core';
 import type { LogTarget } from './sheetModel';
 
 type Transition = (stint: Stint) => Stint;
@@ -22,7 +22,7 @@ export const fillToGoal =
     const habit = stint.habits.find((h) => h.id === id);
     const target = (habit && versionOn(habit, date)?.target) ?? 0;
     const amount = stint.entries[entryKey(id, date)]?.amount ?? 0;
-    return logAmount(stint, id, date, Math.max(target, amount), today);
+    return logAmount(stint, id, date, Math.max(amountReaching(target), amount), today);
   };
 
 export const resetDay =
