@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { completeAuthSignIn, emailAuth } from './auth';
+import { completeAuthSignIn, emailAuth, pendingSignIn } from './auth';
 import { deviceAuthBrowser } from './authBrowser';
 import { createAuthSession, type AppStateSource, type AuthSession, type AuthSessionDeps, type AuthStore } from './authSession';
 import { supabase, supabaseSetupError } from './supabase';
@@ -20,6 +20,7 @@ const appSession: AuthSessionDeps = {
   auth: supabase?.auth ?? null,
   emailAuth,
   completeSignIn: completeAuthSignIn,
+  flow: pendingSignIn,
   browser: deviceAuthBrowser,
   appState: deviceAppState,
   setupError: supabaseSetupError,

@@ -1,5 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import type { SignInFlow } from './signInFlow';
+
 /** The link the browser and the sign-in mails come back to. */
 export const AUTH_CALLBACK = 'halvern://auth/callback';
 
@@ -42,10 +44,16 @@ export type CodeExchangeClient = Pick<SupabaseClient['auth'], 'exchangeCodeForSe
  * answers whether the link was a password-recovery link. The browser's return and the deep link of
  * one sign-in carry the same code, so the last code and its exchange are remembered and shared,
  * failure included: a code is never exchanged twice.
+ *
+ * The client keeps one verifier, for the sign-in waiting in `flow`, and drops it after any exchange,
+ * so a link is exchanged only when it carries that sign-in's flow id. Any other link, or one that
+ * arrives when no sign-in is waiting, is refused before anything is sent, and the waiting sign-in
+ * and the remembered exchange stay as they were.
  */
 export function createAuthCallback(
   auth: CodeExchangeClient | null,
   setupError: string | null,
+  flow: SignInFlow | null,
 ): (link: string) => Promise<boolean> {
   let pending: { code: string; task: Promise<boolean> } | null = null;
 
@@ -66,8 +74,26 @@ export function createAuthCallback(
       return Promise.reject(error);
     }
     if (pending?.code === callback.code) return pending.task;
-    const task = exchange(auth, callback.code);
-    pending = { code: callback.code, task };
+
+    const earlier = pending;
+    let refused = false;
+    const task = (async () => {
+      const waiting = flow ? await flow.pending() : null;
+      if (waiting === null || callback.flowId !== waiting) {
+        refused = true;
+        throw new Error(EXPIRED_LINK_MESSAGE);
+      }
+      // The exchange uses up the verifier whatever its outcome, and with it this flow.
+      await flow?.end().catch(() => undefined);
+      return exchange(auth, callback.code);
+    })();
+    // Remembered at once, so a second call for this code, even right after, shares this task; a
+    // refused link gives the place back, so it never stands in for a real exchange.
+    const entry = { code: callback.code, task };
+    pending = entry;
+    task.catch(() => {
+      if (refused && pending === entry) pending = earlier;
+    });
     return task;
   };
 }

@@ -1,6 +1,6 @@
 import type { Session } from '@supabase/supabase-js';
 
-import { AUTH_CALLBACK, NOT_COMPLETED_MESSAGE } from './authCallback';
+import { AUTH_CALLBACK, EXPIRED_LINK_MESSAGE, NOT_COMPLETED_MESSAGE } from './authCallback';
 import {
   EMAIL_UNCONFIGURED_MESSAGE,
   GOOGLE_START_FAILED_MESSAGE,
@@ -23,6 +23,9 @@ async function until(check: () => boolean): Promise<void> {
   }
   throw new Error('the condition never held');
 }
+
+/** The callback link as a sign-in hands it to the service: with the id of its flow last. */
+const withFlow = (link: string) => new RegExp(`^${link.replace(/[?.]/g, '\\$&')}[?&]sb_flow_id=[A-Za-z0-9_-]{32}$`);
 
 const running: (() => void)[] = [];
 let clients: { auth: { stopAutoRefresh(): Promise<void> } }[] = [];
@@ -51,6 +54,7 @@ describe('without a backend client', () => {
     auth: null,
     emailAuth: null,
     completeSignIn: () => Promise.reject(new Error('unused')),
+    flow: null,
     browser: fakeBrowser(() => ({ type: 'cancel' })).browser,
     appState: fakeAppState().source,
     setupError,
@@ -166,6 +170,7 @@ describe('the order of session answers (scripted client)', () => {
       auth,
       emailAuth: null,
       completeSignIn: async () => false,
+      flow: null,
       browser: fakeBrowser(() => ({ type: 'cancel' })).browser,
       appState: fakeAppState().source,
       setupError: null,
@@ -264,13 +269,30 @@ describe('Google sign-in', () => {
     expect(address.pathname).toBe('/auth/v1/authorize');
     expect(Object.fromEntries(address.searchParams)).toMatchObject({
       provider: 'google',
-      redirect_to: 'halvern://auth/callback?next=account',
+      redirect_to: expect.stringMatching(withFlow('halvern://auth/callback?next=account')),
       prompt: 'select_account',
       code_challenge_method: 's256',
     });
     expect(returnLink).toBe(AUTH_CALLBACK);
     await until(() => rig.store().session !== null);
     expect(rig.store()).toMatchObject({ busy: false, error: null, session: { user: { email: 'walker@example.com' } } });
+  });
+
+  test('a made-up link arriving while the browser is open sends no exchange, and the real return then signs in', async () => {
+    const rig = realClientRig();
+    clients.push(rig.client);
+    const stray: Promise<unknown>[] = [];
+    const browser = fakeBrowser((url) => {
+      stray.push(rig.completeSignIn('halvern://auth/callback?code=made-up-code').catch((error: Error) => error.message));
+      return Promise.all(stray).then(() => ({ type: 'success', url: rig.backend.authorize(url) }));
+    });
+    const session = startSession({ ...rig.deps, browser: browser.browser });
+    await until(() => session.getStore().ready);
+    await session.getStore().signIn();
+    await expect(stray[0]).resolves.toBe(EXPIRED_LINK_MESSAGE);
+    await until(() => session.getStore().session !== null);
+    expect(rig.backend.routes().filter((route) => route === 'token:pkce')).toHaveLength(1);
+    expect(session.getStore()).toMatchObject({ busy: false, error: null, session: { user: { email: 'walker@example.com' } } });
   });
 
   test.each([
@@ -283,7 +305,7 @@ describe('Google sign-in', () => {
     const browser = fakeBrowser(() => result);
     const session = startSession({ ...rig.deps, browser: browser.browser });
     await session.getStore().signIn('setup');
-    expect(new URL(browser.opened[0].url).searchParams.get('redirect_to')).toBe('halvern://auth/callback?next=setup');
+    expect(new URL(browser.opened[0].url).searchParams.get('redirect_to')).toMatch(withFlow('halvern://auth/callback?next=setup'));
     expect(session.getStore()).toMatchObject({ busy: false, error, session: null });
     expect(rig.backend.routes()).not.toContain('token:pkce');
   });
@@ -297,10 +319,26 @@ describe('e-mail operations and recovery', () => {
     await expect(rig.store().resendConfirmation('new@example.com', '')).resolves.toBe('sent');
     await expect(rig.store().requestPasswordReset('new@example.com')).resolves.toBe('sent');
     expect(rig.backend.requests.map((request) => [request.path, request.query.redirect_to])).toEqual([
-      ['/signup', 'halvern://auth/callback?next=setup'],
-      ['/resend', 'halvern://auth/callback'],
-      ['/recover', 'halvern://auth/callback'],
+      ['/signup', expect.stringMatching(withFlow('halvern://auth/callback?next=setup'))],
+      ['/resend', expect.stringMatching(withFlow('halvern://auth/callback'))],
+      ['/recover', expect.stringMatching(withFlow('halvern://auth/callback'))],
     ]);
+    // Each of them starts a flow of its own, and only the last one is waiting.
+    const flowIds = rig.backend.requests.map((request) => new URL(request.query.redirect_to).searchParams.get('sb_flow_id'));
+    expect(new Set(flowIds).size).toBe(3);
+    await expect(rig.flow.pending()).resolves.toBe(flowIds[2]);
+  });
+
+  test('a form refused by its checks starts no sign-in flow, so the mailed link still works', async () => {
+    const rig = rigWithSession();
+    rig.backend.addUser('walker@example.com', 'password1');
+    await until(() => rig.store().ready);
+    await rig.store().requestPasswordReset('walker@example.com');
+    const waiting = await rig.flow.pending();
+    await expect(rig.store().signUpWithEmail('not an address', 'long enough')).resolves.toBeNull();
+    await expect(rig.store().requestPasswordReset('walker@')).resolves.toBeNull();
+    await expect(rig.flow.pending()).resolves.toBe(waiting);
+    await expect(rig.completeSignIn(rig.backend.mailedLink('walker@example.com') as string)).resolves.toBe(true);
   });
 
   test('a recovery link sets recovering until a new password is chosen; sign-in events keep it, sign-out clears it', async () => {

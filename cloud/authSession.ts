@@ -2,6 +2,7 @@ import type { Session, SupabaseClient } from '@supabase/supabase-js';
 
 import { AUTH_CALLBACK, authRedirect } from './authCallback';
 import type { EmailAuth, EmailAuthResult } from './emailAuth';
+import { withFlowId, type SignInFlow } from './signInFlow';
 
 /** The part of the backend client's authentication that the session follows and drives. */
 export type SessionClient = Pick<
@@ -31,6 +32,8 @@ export interface AuthSessionDeps {
   auth: SessionClient | null;
   emailAuth: EmailAuth | null;
   completeSignIn: (link: string) => Promise<boolean>;
+  /** The sign-in waiting for its callback link; every sign-in that returns by the link starts one. */
+  flow: SignInFlow | null;
   browser: AuthBrowser;
   appState: AppStateSource;
   setupError: string | null;
@@ -87,7 +90,13 @@ function messageOf(error: unknown, fallback: string): string {
 }
 
 export function createAuthSession(deps: AuthSessionDeps): AuthSession {
-  const { auth, emailAuth, completeSignIn, browser, appState, setupError } = deps;
+  const { auth, emailAuth, completeSignIn, flow, browser, appState, setupError } = deps;
+
+  /** The callback link with `next`, carrying the id of a new sign-in flow (made only when it is used). */
+  const flowLink = (next?: string) => async () => {
+    const link = authRedirect(next);
+    return flow ? withFlowId(link, await flow.begin()) : link;
+  };
   const listeners = new Set<() => void>();
   let state: AuthState = { session: null, ready: auth === null, busy: false, error: null, recovering: false };
   // Decides at once whether an operation may start: `busy` reaches the screen only on its next
@@ -117,7 +126,7 @@ export function createAuthSession(deps: AuthSessionDeps): AuthSession {
       const { data, error } = await auth.signInWithOAuth({
         provider: 'google',
         options: {
-          redirectTo: authRedirect(next),
+          redirectTo: await flowLink(next)(),
           skipBrowserRedirect: true,
           queryParams: { prompt: 'select_account' },
         },
@@ -171,12 +180,12 @@ export function createAuthSession(deps: AuthSessionDeps): AuthSession {
     email.signIn(address, password),
   );
   const signUpWithEmail = emailOperation((email, address: string, password: string, next?: string) =>
-    email.signUp(address, password, authRedirect(next)),
+    email.signUp(address, password, flowLink(next)),
   );
   const resendConfirmation = emailOperation((email, address: string, next?: string) =>
-    email.resend(address, authRedirect(next)),
+    email.resend(address, flowLink(next)),
   );
-  const requestPasswordReset = emailOperation((email, address: string) => email.reset(address, AUTH_CALLBACK));
+  const requestPasswordReset = emailOperation((email, address: string) => email.reset(address, flowLink()));
   const updatePassword = emailOperation((email, password: string) => email.updatePassword(password));
 
   const finishRecovery = () => set({ recovering: false });

@@ -2,11 +2,17 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 export type EmailAuthResult = 'signed-in' | 'confirm-email' | 'sent' | 'updated';
 
+/**
+ * The link a mail leads back to, or a maker of it. A maker runs only once the checks have passed,
+ * so a refused form starts no sign-in flow and the one already waiting keeps its link.
+ */
+export type CallbackLink = string | (() => Promise<string>);
+
 export interface EmailAuth {
   signIn(email: string, password: string): Promise<EmailAuthResult>;
-  signUp(email: string, password: string, confirmationLink: string): Promise<EmailAuthResult>;
-  resend(email: string, confirmationLink: string): Promise<EmailAuthResult>;
-  reset(email: string, resetLink: string): Promise<EmailAuthResult>;
+  signUp(email: string, password: string, confirmationLink: CallbackLink): Promise<EmailAuthResult>;
+  resend(email: string, confirmationLink: CallbackLink): Promise<EmailAuthResult>;
+  reset(email: string, resetLink: CallbackLink): Promise<EmailAuthResult>;
   updatePassword(password: string): Promise<EmailAuthResult>;
 }
 
@@ -58,6 +64,8 @@ export function validatePassword(password: string, isNew = false): void {
   if (isNew && password.length < MIN_NEW_PASSWORD) throw new Error(SHORT_PASSWORD_MESSAGE);
 }
 
+const linkOf = (link: CallbackLink) => (typeof link === 'string' ? Promise.resolve(link) : link());
+
 function check<T extends { error: { code?: unknown } | null }>(answer: T): T {
   if (answer.error) throw new Error(emailAuthError(answer.error));
   return answer;
@@ -75,19 +83,19 @@ export function createEmailAuth(auth: EmailAuthClient): EmailAuth {
     async signUp(email, password, confirmationLink) {
       const address = normalizeEmail(email);
       validatePassword(password, true);
-      const { data } = check(
-        await auth.signUp({ email: address, password, options: { emailRedirectTo: confirmationLink } }),
-      );
+      const emailRedirectTo = await linkOf(confirmationLink);
+      const { data } = check(await auth.signUp({ email: address, password, options: { emailRedirectTo } }));
       return data.session ? 'signed-in' : 'confirm-email';
     },
     async resend(email, confirmationLink) {
       const address = normalizeEmail(email);
-      check(await auth.resend({ type: 'signup', email: address, options: { emailRedirectTo: confirmationLink } }));
+      const emailRedirectTo = await linkOf(confirmationLink);
+      check(await auth.resend({ type: 'signup', email: address, options: { emailRedirectTo } }));
       return 'sent';
     },
     async reset(email, resetLink) {
       const address = normalizeEmail(email);
-      check(await auth.resetPasswordForEmail(address, { redirectTo: resetLink }));
+      check(await auth.resetPasswordForEmail(address, { redirectTo: await linkOf(resetLink) }));
       return 'sent';
     },
     async updatePassword(password) {

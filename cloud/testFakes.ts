@@ -5,6 +5,7 @@ import type { AppStateSource, AuthBrowser, AuthBrowserResult, AuthSessionDeps } 
 import { createBackendClient } from './backendClient';
 import { chunkStorage, timeGenerations, type KeyValueStore } from './chunkStorage';
 import { createEmailAuth } from './emailAuth';
+import { signInFlow } from './signInFlow';
 import { FAKE_KEY, FAKE_URL, fakeAuthBackend, type FakeAuthBackend } from './fakeAuthBackend';
 import { createTimedFetch } from './timedFetch';
 
@@ -76,30 +77,34 @@ export function fakeAppState(initial: string = 'active') {
 
 /**
  * The real backend client over the fake backend, with the app's chunked session store over a
- * recording secure store and the app's timed fetch: everything the sign-in session meets in the app.
+ * recording secure store, the app's timed fetch and the waiting sign-in kept in that store:
+ * everything the sign-in session meets in the app.
  */
 export function realClientRig(
   options: { backend?: FakeAuthBackend; secure?: ReturnType<typeof memorySecureStore>; fetchLimitMs?: number } = {},
 ) {
   const backend = options.backend ?? fakeAuthBackend();
   const secure = options.secure ?? memorySecureStore();
+  const storage = chunkStorage(secure.store, timeGenerations());
   const client: SupabaseClient = createBackendClient(
     { url: FAKE_URL, publicKey: FAKE_KEY },
-    chunkStorage(secure.store, timeGenerations()),
+    storage,
     createTimedFetch(backend.fetch, options.fetchLimitMs),
   );
-  const completeSignIn = createAuthCallback(client.auth, null);
+  const flow = signInFlow(storage);
+  const completeSignIn = createAuthCallback(client.auth, null, flow);
   const appState = fakeAppState();
   const google = fakeBrowser((url) => ({ type: 'success', url: backend.authorize(url) }));
   const deps: AuthSessionDeps = {
     auth: client.auth,
     emailAuth: createEmailAuth(client.auth),
     completeSignIn,
+    flow,
     browser: google.browser,
     appState: appState.source,
     setupError: null,
   };
-  return { backend, secure, client, completeSignIn, appState, google, deps };
+  return { backend, secure, storage, flow, client, completeSignIn, appState, google, deps };
 }
 
 /** Lets pending promise callbacks and zero-delay timers run. */

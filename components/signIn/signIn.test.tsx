@@ -21,7 +21,7 @@ jest.mock('../../cloud/supabase', () => {
   const rig = jest.requireActual('../../cloud/testFakes').realClientRig({
     backend: fakeAuthBackend({ confirmSignUps: true }),
   });
-  return { mockRig: rig, supabase: rig.client, supabaseSetupError: null };
+  return { mockRig: rig, supabase: rig.client, authStorage: rig.storage, supabaseSetupError: null };
 });
 jest.mock('../../cloud/authBrowser', () => ({
   deviceAuthBrowser: jest.requireMock('../../cloud/supabase').mockRig.google.browser,
@@ -99,7 +99,8 @@ describe('sign-up', () => {
     await screen.findByText(/^Check your inbox for a confirmation link\./);
     expect(field('Password').props.value).toBe('');
     expect(field('Confirm password').props.value).toBe('');
-    expect(backend.requests[0].query.redirect_to).toBe('halvern://auth/callback?next=setup');
+    // The callback link with next, and the id of the sign-in flow it belongs to.
+    expect(backend.requests[0].query.redirect_to).toMatch(/^halvern:\/\/auth\/callback\?next=setup&sb_flow_id=[A-Za-z0-9_-]{32}$/);
 
     await press('Resend confirmation email');
     await screen.findByText(/^If your account needs confirmation, a new link is on its way\./);
