@@ -21,13 +21,16 @@ export interface SignInFlow {
 }
 
 const FLOW_KEY = 'halvern-sign-in-flow';
-const FLOW_ID_BYTES = 24;
+const FLOW_ID_LENGTH = 32;
+const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
-/** 32 characters of URL-safe base64 from secure random bytes: inside the link's allowed flow ids. */
+/**
+ * 32 URL-safe characters from secure random bytes (192 bits), inside the link's allowed flow ids.
+ * Each byte gives one character by its low six bits, which keeps every character equally likely.
+ */
 export function newFlowId(): string {
-  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(FLOW_ID_BYTES));
-  const text = Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
-  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_');
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(FLOW_ID_LENGTH));
+  return Array.from(bytes, (byte) => URL_SAFE[byte & 63]).join('');
 }
 
 export function signInFlow(store: KeyValueStore, makeId: () => string = newFlowId): SignInFlow {
