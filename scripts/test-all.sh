@@ -56,7 +56,10 @@ node e2e/run.js
 step "jest"
 summary=$(mktemp)
 status=0
-JEST_SUMMARY_FILE="$summary" npx jest --ci 2>&1 || status=$?
+# Half the cores, not jest's one worker per core: a screen test's worker holds about half a
+# gigabyte, and on a machine shared with other work a worker per core ran memory out, which stalls
+# every test past its time limit.
+JEST_SUMMARY_FILE="$summary" npx jest --ci --maxWorkers=50% 2>&1 || status=$?
 
 step "the checks left a clean tree clean"
 if [ -z "$tree_before" ]; then
