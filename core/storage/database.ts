@@ -16,5 +16,5 @@ export interface Database extends Statements {
   exclusive(task: (tx: Statements) => Promise<void>): Promise<void>;
 }
 
-/** Opens a database file, creating it when missing. Storage itself switches the journal to WAL. */
+/** Opens a database file, creating it when missing. Storage itself sets up its journal and pages. */
 export type OpenDatabase = (name: string) => Promise<Database>;

@@ -1,7 +1,9 @@
 // The app's one storage: loading this file opens "halvern.db" once, at program start.
-import { openExpoSqlite } from './expoSqlite';
-import { createStorage } from './storage';
+import { Platform } from 'react-native';
 
-export const deviceStorage = createStorage(openExpoSqlite);
+import { openExpoSqlite } from './expoSqlite';
+import { browserFile, createStorage, databaseName, nativeFile } from './storage';
+
+export const deviceStorage = createStorage(openExpoSqlite, databaseName, Platform.OS === 'web' ? browserFile : nativeFile);
 
 export const { readStorage, writeStorage, readRecovery, writeRecovery, writeBoth, clearStorage } = deviceStorage;

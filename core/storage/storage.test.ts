@@ -1,7 +1,8 @@
+import BetterSqlite3 from 'better-sqlite3';
 import path from 'path';
 
 import { openBetterSqlite } from './betterSqlite';
-import { createStorage, type Storage } from './storage';
+import { browserFile, createStorage, type Storage } from './storage';
 import { testDatabase, type TestDatabase } from './testDatabase';
 
 let db: TestDatabase;
@@ -132,5 +133,72 @@ describe('device storage on a real SQLite file', () => {
     const error = await db.opened[0].exec('SELECT * FROM nowhere').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(error).toMatchObject({ message: 'no such table: nowhere', code: 'SQLITE_ERROR' });
+  });
+});
+
+describe('the browser\'s file', () => {
+  // A rollback journal's mode belongs to the connection, so it is asked of storage's own.
+  const pragmas = async (file: TestDatabase) => {
+    const connection = file.opened[0];
+    const pages = await connection.first<{ page_size: number }>('PRAGMA page_size');
+    const journal = await connection.first<{ journal_mode: string }>('PRAGMA journal_mode');
+    return [pages?.page_size, journal?.journal_mode];
+  };
+  let browser: TestDatabase;
+  afterEach(() => browser.remove());
+
+  it('is made with large pages and a journal the browser keeps', async () => {
+    browser = testDatabase(browserFile);
+    await browser.storage.writeStorage('"device"');
+    expect(await pragmas(browser)).toEqual([65536, 'truncate']);
+    expect(await browser.storage.readStorage()).toBe('"device"');
+  });
+
+  it('made the old way, with small pages, keeps its record and recovery copy and takes large pages', async () => {
+    // What the browser was left with before: WAL asked for and refused, SQLite's default pages.
+    const record = JSON.stringify({ note: 'x'.repeat(20000) });
+    browser = testDatabase(browserFile, (raw) => {
+      raw.pragma('page_size = 4096');
+      raw.pragma('journal_mode = DELETE');
+      raw.exec(`CREATE TABLE app_state (id INTEGER PRIMARY KEY CHECK (id = 1), payload TEXT NOT NULL);
+        CREATE TABLE restore_recovery (id INTEGER PRIMARY KEY CHECK (id = 1), payload TEXT NOT NULL)`);
+      raw.prepare('INSERT INTO app_state (id, payload) VALUES (1, ?)').run(record);
+      raw.prepare('INSERT INTO restore_recovery (id, payload) VALUES (1, ?)').run('"before the restore"');
+    });
+    expect(browser.inspect((raw) => raw.pragma('page_size', { simple: true }))).toBe(4096);
+
+    expect(await browser.storage.readStorage()).toBe(record);
+    expect(await browser.storage.readRecovery()).toBe('"before the restore"');
+    expect(await pragmas(browser)).toEqual([65536, 'truncate']);
+    await browser.storage.writeStorage('"saved since"');
+    expect(browser.rows('app_state')).toEqual([{ id: 1, payload: '"saved since"' }]);
+  });
+
+  it('that cannot be rebuilt still opens and saves with its old pages', async () => {
+    browser = testDatabase(browserFile);
+    // A file of its own, made the old way, on a disk with no room for the rebuild.
+    const file = path.join(browser.dir, 'old.db');
+    const raw = new BetterSqlite3(file);
+    raw.pragma('page_size = 4096');
+    raw.exec('CREATE TABLE app_state (id INTEGER PRIMARY KEY CHECK (id = 1), payload TEXT NOT NULL)');
+    raw.prepare('INSERT INTO app_state (id, payload) VALUES (1, ?)').run('"device"');
+    raw.close();
+    const connection = await openBetterSqlite(file);
+    const full = createStorage(
+      async () => ({
+        ...connection,
+        exec: (sql: string) => (sql === 'VACUUM' ? Promise.reject(new Error('database or disk is full')) : connection.exec(sql)),
+      }),
+      file,
+      browserFile,
+    );
+    try {
+      expect(await full.readStorage()).toBe('"device"');
+      await full.writeStorage('"saved"');
+      expect(await full.readStorage()).toBe('"saved"');
+      expect(await connection.first('PRAGMA page_size')).toEqual({ page_size: 4096 });
+    } finally {
+      connection.close();
+    }
   });
 });

@@ -18,6 +18,25 @@ export interface Storage {
 
 export const databaseName = 'halvern.db';
 
+/** How the file is set up each time it is opened. */
+export interface FileSettings {
+  journal: 'WAL' | 'TRUNCATE';
+  /** The page size the file should have; none keeps SQLite's default. */
+  pageSize?: number;
+}
+
+/** On the phone: the write-ahead journal, SQLite's own page size. */
+export const nativeFile: FileSettings = { journal: 'WAL' };
+
+/**
+ * In the browser the file lives in the origin's file storage, which has no shared memory, so WAL
+ * is refused there (the mode stays "delete"). Each page written costs a call into that storage, and
+ * a save rewrites the whole record (about a megabyte after a year), so large pages make a save a
+ * handful of calls instead of hundreds. A truncated journal is as safe as a deleted one and spares
+ * making and removing the journal file on every save.
+ */
+export const browserFile: FileSettings = { journal: 'TRUNCATE', pageSize: 65536 };
+
 const table = (name: string) =>
   `CREATE TABLE IF NOT EXISTS ${name} (id INTEGER PRIMARY KEY CHECK (id = 1), payload TEXT NOT NULL)`;
 const createState = table('app_state');
@@ -27,6 +46,25 @@ const upsert = (name: string) =>
   `INSERT INTO ${name} (id, payload) VALUES (1, ?) ON CONFLICT(id) DO UPDATE SET payload = excluded.payload`;
 const writeState = upsert('app_state');
 const writeRecoveryRow = upsert('restore_recovery');
+
+/**
+ * A page size only applies to a file with no tables yet, or when the file is rebuilt: a file made
+ * with other pages (every browser file before large pages) is rebuilt once, inside the rollback
+ * journal, so it keeps its rows whatever happens part-way.
+ */
+async function setUpFile(db: Database, file: FileSettings): Promise<void> {
+  if (file.pageSize !== undefined) await db.exec(`PRAGMA page_size = ${file.pageSize}`);
+  await db.exec(`PRAGMA journal_mode = ${file.journal}`);
+  await db.exec(createState);
+  if (file.pageSize === undefined) return;
+  const current = await db.first<{ page_size: number }>('PRAGMA page_size');
+  if (current?.page_size === file.pageSize) return;
+  try {
+    await db.exec('VACUUM');
+  } catch {
+    // A rebuild that cannot finish leaves the file as it was, which still works with its old pages.
+  }
+}
 
 async function readPayload(db: Statements, name: string): Promise<string | null> {
   const row = await db.first<{ payload: string }>(`SELECT payload FROM ${name} WHERE id = 1`);
@@ -38,10 +76,9 @@ async function readPayload(db: Statements, name: string): Promise<string | null>
  * for that opening; when it failed, every operation fails with the same failure. Operations
  * catch nothing and do not order themselves: the store queues them.
  */
-export function createStorage(open: OpenDatabase, name: string = databaseName): Storage {
+export function createStorage(open: OpenDatabase, name: string = databaseName, file: FileSettings = nativeFile): Storage {
   const opening: Promise<Database> = open(name).then(async (db) => {
-    await db.exec('PRAGMA journal_mode = WAL');
-    await db.exec(createState);
+    await setUpFile(db, file);
     return db;
   });
   // The failure reaches the caller of each operation; it is not an unhandled rejection at start.

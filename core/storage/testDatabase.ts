@@ -7,7 +7,7 @@ import path from 'path';
 
 import { openBetterSqlite, type BetterSqliteDatabase } from './betterSqlite';
 import type { OpenDatabase } from './database';
-import { createStorage, type Storage } from './storage';
+import { createStorage, nativeFile, type FileSettings, type Storage } from './storage';
 
 export interface TestDatabase {
   dir: string;
@@ -26,7 +26,10 @@ export interface TestDatabase {
   remove(): void;
 }
 
-export function testDatabase(): TestDatabase {
+/**
+ * `prepare` runs on the file before storage opens it, to leave it as an older app would have.
+ */
+export function testDatabase(settings: FileSettings = nativeFile, prepare?: (db: BetterSqlite3.Database) => void): TestDatabase {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-'));
   const file = path.join(dir, 'halvern.db');
   const opened: BetterSqliteDatabase[] = [];
@@ -50,10 +53,11 @@ export function testDatabase(): TestDatabase {
         ? db.prepare(`SELECT id, payload FROM ${table}`).all()
         : [],
     );
+  if (prepare) inspect(prepare);
   return {
     dir,
     file,
-    storage: createStorage(open, file),
+    storage: createStorage(open, file, settings),
     opened,
     inspect,
     rows,
