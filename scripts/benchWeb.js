@@ -1,7 +1,9 @@
-// Measures what a user feels in the browser build on a year of data: a quick tap and a day pick on
-// Today, each from the input event to the next paint (the browser's own event timing), and the
-// long tasks that follow them. Not part of the test suite: it prints medians of repeated runs on
-// this machine. Needs the web export in dist/ (`npm run bench:web` makes it first).
+// Measures what a user sees in the browser build on a year of data: from a quick tap to the frame
+// in which the tile shows its new amount, and from a day pick to the frame in which the new day's
+// tiles show, each on this machine's CPU and with the CPU slowed 2× (as on a mid-range phone),
+// with the longest task of each and the time spent in the input's handlers. Not part of the test
+// suite: it prints medians of repeated runs. Needs the web export in dist/ (`npm run bench:web`
+// makes it first).
 require('./tsRequire');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -10,12 +12,14 @@ const { serve } = require('../e2e/server');
 const { launch } = require('../e2e/browser');
 const { dayKey, storageReady } = require('../e2e/helpers');
 const { largeRecord, BENCH_TODAY } = require('./benchRecord');
-const { addDays, daysBetween, dueHabits, entryKey, versionOn } = require('../core/dayRules.ts');
+const { addDays, contribution, daysBetween, dueHabits, entryKey, versionOn } = require('../core/dayRules.ts');
+const { tapStep } = require('../core/habitArt.ts');
 const { spokenDay } = require('../components/today/dayPicker.ts');
 
 const RUNS = Number(process.env.BENCH_RUNS || 20);
-const TARGET_MS = 50;
-const LONG_TASK_LIMIT_MS = 100;
+const TAP_TARGET_MS = 60;
+const PICK_TARGET_MS = 50;
+const LONG_TASK_LIMIT_MS = 50;
 const dist = path.join(__dirname, '..', 'dist');
 
 function median(values) {
@@ -27,8 +31,8 @@ function median(values) {
  * The large record moved so that the browser's real today stands where the bench's today stands
  * in it, with nothing logged yet today and every count habit due every day: ten count habits take
  * three steps each (a quarter of the target a step) before any is complete, so that every quick
- * tap of the run steps an amount. The page keeps its real clock: a faked one
- * would route every timer of the app through the fake.
+ * tap of a run steps an amount. The page keeps its real clock: a faked one would route every
+ * timer of the app through the fake.
  */
 function benchRecord(today) {
   const record = largeRecord(addDays(today, -daysBetween('2040-01-01', BENCH_TODAY)));
@@ -42,55 +46,111 @@ function benchRecord(today) {
   return { ...record, habits, entries };
 }
 
-// Collects the browser's event timing and long task entries from the first moment of the page.
-function observe() {
+/**
+ * What a day's tiles say, to be checked in the page: the title, the amount and target (turned
+ * into text there, in the browser's own number format) or that it is complete.
+ */
+function dayTiles(record, day) {
+  return dueHabits(record, day).map((habit) => {
+    const version = versionOn(habit, day);
+    const entry = record.entries[entryKey(habit.id, day)];
+    const done = contribution(record, habit, day) >= 1;
+    return { title: version.title, kind: habit.kind, done, amount: entry?.amount ?? 0, target: version.target, unit: version.unit, logged: Boolean(entry) };
+  });
+}
+
+/**
+ * Runs in the page from its first moment: the browser's event timing and long tasks, and a
+ * watcher that times from the next pointer-down to the first animation frame in which a check on
+ * the page holds (the frame that then paints what the check saw).
+ */
+function instrument() {
   globalThis.__benchEvents = [];
   globalThis.__benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.interactionId > 0) {
-        globalThis.__benchEvents.push({ duration: entry.duration, handler: entry.processingEnd - entry.processingStart });
-      }
+      if (entry.interactionId > 0) globalThis.__benchEvents.push(entry.processingEnd - entry.processingStart);
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) globalThis.__benchLongTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+
+  const number = new Intl.NumberFormat(undefined, { maximumFractionDigits: 2 });
+  // A copy the animation engine draws of a leaving element is not the element.
+  const leaving = (el) => {
+    for (let at = el; at; at = at.parentElement) if (at.isDummy) return true;
+    return false;
+  };
+  const cardLabel = (tile) => {
+    if (tile.done) return `${tile.title}, complete. Opens logging.`;
+    if (tile.kind === 'check') return `${tile.title}, ${tile.logged ? 'Not today' : 'Not logged yet'}. Opens logging.`;
+    return `${tile.title}, ${number.format(tile.amount)} / ${number.format(tile.target)} ${tile.unit}. Opens logging.`;
+  };
+  const checks = {
+    // The tile's card reads its new amount.
+    amount: ({ tile }) => {
+      const el = document.querySelector(`[aria-label="${cardLabel(tile)}"]`);
+      return Boolean(el) && !leaving(el);
+    },
+    // The picked day is marked, and every tile on screen is one of that day's, as that day has it.
+    day: ({ selected, tiles }) => {
+      if (!document.querySelector(`[aria-label="${selected}"][aria-selected="true"]`)) return false;
+      const wanted = new Set(tiles.map(cardLabel));
+      let seen = 0;
+      for (const el of document.querySelectorAll('[aria-label$=". Opens logging."]')) {
+        if (leaving(el)) continue;
+        const box = el.getBoundingClientRect();
+        if (box.bottom <= 0 || box.top >= innerHeight) continue;
+        if (!wanted.has(el.getAttribute('aria-label'))) return false;
+        seen++;
+      }
+      return seen > 0;
+    },
+  };
+  globalThis.__benchWatch = (name, data) => {
+    const tasks = globalThis.__benchLongTasks.length;
+    const events = globalThis.__benchEvents.length;
+    globalThis.__benchDone = new Promise((resolve) => {
+      let start = null;
+      addEventListener('pointerdown', (event) => (start = event.timeStamp), { capture: true, once: true });
+      const frame = () => {
+        if (start !== null && checks[name](data)) {
+          const shown = performance.now() - start;
+          // Long tasks and event timing of the redraw arrive a moment later.
+          setTimeout(() => {
+            resolve({
+              shown,
+              handler: globalThis.__benchEvents.slice(events).reduce((sum, ms) => sum + ms, 0),
+              longest: Math.max(0, ...globalThis.__benchLongTasks.slice(tasks)),
+            });
+          }, 400);
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  };
 }
 
-/**
- * Runs `act` and waits until the app is quiet again; gives the slowest event-to-paint time of the
- * interaction (below the browser's 16 ms reporting floor it counts as 16), the time spent in its
- * handlers (only known when an event took 16 ms or more) and the longest task.
- */
-async function measure(page, act, quiet) {
-  const before = await page.evaluate(() => [globalThis.__benchEvents.length, globalThis.__benchLongTasks.length]);
+async function measure(page, act, name, data) {
+  await page.evaluate(([name, data]) => globalThis.__benchWatch(name, data), [name, data]);
   await act();
-  await quiet();
-  // Event timing entries arrive after the paint; long tasks of the write's redraw a moment later.
-  await page.waitForTimeout(400);
-  return page.evaluate(([events, tasks]) => {
-    const entries = globalThis.__benchEvents.slice(events);
-    return {
-      paint: Math.max(16, ...entries.map((entry) => entry.duration)),
-      // The event handlers of the interaction (pointer down and up, click) together.
-      handler: entries.reduce((sum, entry) => sum + entry.handler, 0),
-      longest: Math.max(0, ...globalThis.__benchLongTasks.slice(tasks)),
-    };
-  }, before);
+  return page.evaluate(() => globalThis.__benchDone);
 }
 
-function report(name, results) {
-  const paint = median(results.map((r) => r.paint));
+function report(name, results, targetMs) {
+  const shown = median(results.map((r) => r.shown));
   const handler = median(results.map((r) => r.handler));
   const longest = Math.max(...results.map((r) => r.longest));
-  const met = paint <= TARGET_MS && longest <= LONG_TASK_LIMIT_MS;
-  const floor = paint <= 16 ? ' (under the 16 ms the browser reports)' : '';
+  const verdict = targetMs === undefined ? '' : `  (target ≤ ${targetMs} ms${name.includes('2×') ? `, no task over ${LONG_TASK_LIMIT_MS} ms` : ''}: ${
+    shown <= targetMs && (!name.includes('2×') || longest <= LONG_TASK_LIMIT_MS) ? 'met' : 'MISSED'
+  })`;
   console.log(
-    `${name.padEnd(10)} event to next paint: median ${paint.toFixed(0)} ms${floor} (handlers ${handler.toFixed(0)} ms); longest task ${longest.toFixed(0)} ms` +
-      `  (target ≤ ${TARGET_MS} ms, no task over ${LONG_TASK_LIMIT_MS} ms: ${met ? 'met' : 'MISSED'})`,
+    `${name.padEnd(18)} to the frame that shows it: median ${shown.toFixed(0).padStart(3)} ms; handlers ${handler.toFixed(0).padStart(2)} ms (when over 16 ms); longest task ${longest.toFixed(0)} ms${verdict}`,
   );
-  return met;
+  return !verdict.includes('MISSED');
 }
 
 function bundleSize() {
@@ -102,55 +162,67 @@ function bundleSize() {
 async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web export in dist/. Run "npm run export:web" first.');
   const today = dayKey(0);
-  const record = benchRecord(today);
   const server = await serve(dist);
   const browser = await launch();
+  const results = [];
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript(observe);
+    await context.addInitScript(instrument);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     await page.goto(server.url + '/');
     await storageReady(page);
-    await page.evaluate((json) => globalThis.__halvernStorage.writeStorage(json), JSON.stringify(record));
-    await page.reload();
-    await page.getByText('Up next', { exact: true }).waitFor({ timeout: 60000 });
-    await page.waitForTimeout(1500);
 
-    // Quick taps, round the count habits due today, never reaching a target.
-    const counted = dueHabits(record, today).filter((habit) => habit.kind === 'count');
-    if (counted.length * 3 < RUNS) throw new Error('too few count habits due today for the quick taps');
-    const taps = [];
-    for (let run = 0; run < RUNS; run++) {
-      const habit = counted[run % counted.length];
-      const button = page.getByRole('button', { name: new RegExp(`^Add .* to ${versionOn(habit, today).title}$`) });
-      taps.push(
-        await measure(
-          page,
-          () => button.click(),
-          // The quick button is off until its write has settled and the tile has drawn it.
-          () => button.and(page.locator(':not([aria-disabled="true"])')).waitFor(),
-        ),
-      );
+    for (const slowdown of [1, 2]) {
+      const suffix = slowdown === 1 ? '' : ` (CPU ${slowdown}×)`;
+      // Every round starts from the record as seeded, so each quick tap steps an amount.
+      let record = benchRecord(today);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.evaluate((json) => globalThis.__halvernStorage.writeStorage(json), JSON.stringify(record));
+      await page.reload();
+      await page.getByText('Up next', { exact: true }).waitFor({ timeout: 60000 });
+      await page.waitForTimeout(1500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+
+      // Quick taps, round the count habits due today, never reaching a target.
+      const counted = dueHabits(record, today).filter((habit) => habit.kind === 'count');
+      if (counted.length * 3 < RUNS) throw new Error('too few count habits due today for the quick taps');
+      const taps = [];
+      for (let run = 0; run < RUNS; run++) {
+        const habit = counted[run % counted.length];
+        const version = versionOn(habit, today);
+        const button = page.getByRole('button', { name: new RegExp(`^Add .* to ${version.title}$`) });
+        const key = entryKey(habit.id, today);
+        const amount = (record.entries[key]?.amount ?? 0) + tapStep(version.target, version.unit);
+        record = { ...record, entries: { ...record.entries, [key]: { amount, note: '', updatedAt: '' } } };
+        const tile = dayTiles(record, today).find((t) => t.title === version.title);
+        taps.push(await measure(page, () => button.click(), 'amount', { tile }));
+        // The quick button is off until its write has settled.
+        await button.and(page.locator(':not([aria-disabled="true"])')).waitFor();
+      }
+
+      // Day picks, back and forth between two days of the week on show (on a Monday or Tuesday,
+      // yesterday and today, and on a Monday the strip turns a page each time).
+      const weekday = (new Date(`${today}T12:00:00`).getDay() + 6) % 7;
+      const days = [addDays(today, -1), weekday >= 2 ? addDays(today, -2) : today];
+      const picks = [];
+      for (let run = 0; run < RUNS; run++) {
+        const day = days[run % 2];
+        picks.push(
+          await measure(page, () => page.getByRole('button', { name: spokenDay(day), exact: true }).click(), 'day', {
+            selected: spokenDay(day),
+            tiles: dayTiles(record, day),
+          }),
+        );
+        await page.waitForTimeout(300);
+      }
+      results.push({ name: `quick tap${suffix}`, runs: taps, target: slowdown === 1 ? TAP_TARGET_MS : undefined });
+      results.push({ name: `day pick${suffix}`, runs: picks, target: slowdown === 2 ? PICK_TARGET_MS : undefined });
     }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    // Day picks, back and forth between two days of the week on show (on a Monday or Tuesday,
-    // yesterday and today, and on a Monday the strip turns a page each time).
-    const weekday = (new Date(`${today}T12:00:00`).getDay() + 6) % 7;
-    const days = [addDays(today, -1), weekday >= 2 ? addDays(today, -2) : today];
-    const picks = [];
-    for (let run = 0; run < RUNS; run++) {
-      const day = days[run % 2];
-      picks.push(
-        await measure(
-          page,
-          () => page.getByRole('button', { name: spokenDay(day), exact: true }).click(),
-          () => page.locator(`[aria-label="${spokenDay(day)}"][aria-selected="true"]`).waitFor(),
-        ),
-      );
-    }
-
-    console.log(`record: ${JSON.stringify(record).length} characters; medians of ${RUNS} in Chromium\n`);
-    const met = [report('quick tap', taps), report('day pick', picks)];
+    console.log(`record: ${JSON.stringify(benchRecord(today)).length} characters; medians of ${RUNS} in Chromium\n`);
+    const met = results.map((r) => report(r.name, r.runs, r.target));
     const files = bundleSize();
     const total = files.reduce((sum, f) => sum + f.size, 0);
     console.log(`\nJS bundle: ${files.map((f) => `${f.name} ${(f.size / 1024).toFixed(0)} KB`).join(', ')}; ${(total / 1024).toFixed(0)} KB in all`);
