@@ -94,28 +94,36 @@ function instrument() {
       return Boolean(el) && !leaving(el);
     },
     // The picked day is marked, and every tile on screen is one of that day's, as that day has it.
-    day: ({ selected, tiles }) => {
+    day: ({ selected, tiles }, window) => {
       if (!document.querySelector(`[aria-label="${selected}"][aria-selected="true"]`)) return false;
       const wanted = new Set(tiles.map(cardLabel));
       let seen = 0;
       for (const el of document.querySelectorAll('[aria-label$=". Opens logging."]')) {
         if (leaving(el)) continue;
         const box = el.getBoundingClientRect();
-        if (box.bottom <= 0 || box.top >= innerHeight) continue;
+        if (box.bottom <= window.top || box.top >= window.bottom) continue;
         if (!wanted.has(el.getAttribute('aria-label'))) return false;
         seen++;
       }
       return seen > 0;
     },
   };
+  // The part of the page the screen's scrolling content shows (the tab bar covers the rest).
+  const scrollWindow = () => {
+    let at = document.querySelector('[data-testid="habit-tile"]');
+    while (at && !/(auto|scroll)/.test(getComputedStyle(at).overflowY)) at = at.parentElement;
+    const box = (at ?? document.documentElement).getBoundingClientRect();
+    return { top: Math.max(0, box.top), bottom: Math.min(innerHeight, box.bottom) };
+  };
   globalThis.__benchWatch = (name, data) => {
+    const window = scrollWindow();
     const tasks = globalThis.__benchLongTasks.length;
     const events = globalThis.__benchEvents.length;
     globalThis.__benchDone = new Promise((resolve) => {
       let start = null;
       addEventListener('pointerdown', (event) => (start = event.timeStamp), { capture: true, once: true });
       const frame = () => {
-        if (start !== null && checks[name](data)) {
+        if (start !== null && checks[name](data, window)) {
           const shown = performance.now() - start;
           // Long tasks and event timing of the redraw arrive a moment later.
           setTimeout(() => {
@@ -144,11 +152,12 @@ function report(name, results, targetMs) {
   const shown = median(results.map((r) => r.shown));
   const handler = median(results.map((r) => r.handler));
   const longest = Math.max(...results.map((r) => r.longest));
+  const over = results.filter((r) => r.longest > LONG_TASK_LIMIT_MS).length;
   const verdict = targetMs === undefined ? '' : `  (target ≤ ${targetMs} ms${name.includes('2×') ? `, no task over ${LONG_TASK_LIMIT_MS} ms` : ''}: ${
     shown <= targetMs && (!name.includes('2×') || longest <= LONG_TASK_LIMIT_MS) ? 'met' : 'MISSED'
   })`;
   console.log(
-    `${name.padEnd(18)} to the frame that shows it: median ${shown.toFixed(0).padStart(3)} ms; handlers ${handler.toFixed(0).padStart(2)} ms (when over 16 ms); longest task ${longest.toFixed(0)} ms${verdict}`,
+    `${name.padEnd(18)} to the frame that shows it: median ${shown.toFixed(0).padStart(3)} ms; handlers ${handler.toFixed(0).padStart(2)} ms (when over 16 ms); longest task ${longest.toFixed(0)} ms (over ${LONG_TASK_LIMIT_MS} ms in ${over} of ${results.length})${verdict}`,
   );
   return !verdict.includes('MISSED');
 }

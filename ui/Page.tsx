@@ -22,8 +22,16 @@ const closeKeyboardOnDrag =
     ? ({ keyboardDismissMode: 'none', onTouchMove: () => Keyboard.dismiss() } as const)
     : ({ keyboardDismissMode: 'on-drag' } as const);
 
+export interface PageProps {
+  children?: ReactNode;
+  /** The scroll offset of the content, as it moves. */
+  onScrollTop?: (top: number) => void;
+  /** The height of the window on the content. */
+  onHeight?: (height: number) => void;
+}
+
 /** A full screen: clear of the system bars, shrinking for the keyboard, scrolling its content. */
-export function Page({ children }: { children?: ReactNode }) {
+export function Page({ children, onScrollTop, onHeight }: PageProps) {
   return (
     <SafeAreaView style={s.safe} edges={['top', 'right', 'bottom', 'left']}>
       <KeyboardAvoidingView style={layout.fill} behavior="height">
@@ -33,6 +41,9 @@ export function Page({ children }: { children?: ReactNode }) {
           keyboardShouldPersistTaps="handled"
           {...closeKeyboardOnDrag}
           showsVerticalScrollIndicator={false}
+          onScroll={onScrollTop ? (event) => onScrollTop(event.nativeEvent.contentOffset.y) : undefined}
+          scrollEventThrottle={onScrollTop ? 16 : undefined}
+          onLayout={onHeight ? (event) => onHeight(event.nativeEvent.layout.height) : undefined}
         >
           {children}
         </ScrollView>

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   FadeIn,
   FadeOut,
@@ -17,17 +17,11 @@ import { ease } from '../../ui/motion';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useReduceMotion } from '../../ui/useReduceMotion';
 import { useBusy, type BusyHabits } from './busyHabits';
+import { splitTiles, type SourcedTile, type TileSource } from './tileFold';
+import { useTileMetrics, type TileMetricsWatch } from './tileMetrics';
+import { doneGap, doneTileWidth, tileGap, tileHeight, tileLists, tileWidth, type DayView } from './todayLogic';
+import { useAfterFrame } from './useAfterFrame';
 import { leaveMs } from './useCompletionWatcher';
-import {
-  doneGap,
-  doneTileWidth,
-  tileGap,
-  tileHeight,
-  tileLists,
-  tileWidth,
-  type DayView,
-  type DueHabit,
-} from './todayLogic';
 
 const system = ReduceMotion.System;
 const move = LinearTransition.duration(340).easing(ease).reduceMotion(system);
@@ -82,6 +76,8 @@ export interface TileGridProps {
   leaving: Readonly<Record<string, boolean>>;
   bursts: Readonly<Record<string, number>>;
   busy: BusyHabits;
+  /** Where the tiles stand and what the window shows; the grid reports its own part. */
+  metrics: TileMetricsWatch;
   /** Each of these is expected to keep its identity across redraws, so unchanged tiles are left as drawn. */
   onOpen: (habitId: string) => void;
   onEdit: (habitId: string) => void;
@@ -150,23 +146,31 @@ const DoneCell = memo(function DoneCell({ habit, version, width, onOpen, onEdit 
   );
 });
 
-/** The day's habits: open ones (and those just completed) above, the rest under "Locked in". */
-export function TileGrid({ state, view, width, held, leaving, bursts, busy, onOpen, onEdit, onQuick }: TileGridProps) {
+/**
+ * The day's habits: open ones (and those just completed) above, the rest under "Locked in". A new
+ * day or record reaches the tiles on screen at once; the tiles out of sight take it in a draw after
+ * the next frame, so a day pick's first frame waits only for what the user can see.
+ */
+export function TileGrid(props: TileGridProps) {
+  const { state, view, width, held, leaving, bursts, busy, metrics, onOpen, onEdit, onQuick } = props;
+  const urgent = useMemo<TileSource>(() => ({ state, view, held, leaving, bursts }), [state, view, held, leaving, bursts]);
+  const deferred = useAfterFrame(urgent);
+  const split = splitTiles(urgent, deferred, useTileMetrics(metrics));
   const lists = tileLists(view, held);
   const cell = tileWidth(width);
   const doneCell = doneTileWidth(width);
-  const tile = ({ habit, ratio }: DueHabit) => {
-    const version = versionOn(habit, view.day);
+  const tile = ({ item: { habit, ratio }, source }: SourcedTile) => {
+    const version = versionOn(habit, source.view.day);
     if (!version) return null;
     return (
       <OpenCell
         key={habit.id}
         habit={habit}
         version={version}
-        entry={state.entries[entryKey(habit.id, view.day)]}
+        entry={source.state.entries[entryKey(habit.id, source.view.day)]}
         ratio={ratio}
-        burst={bursts[habit.id] ?? 0}
-        leaving={leaving[habit.id] ?? false}
+        burst={source.bursts[habit.id] ?? 0}
+        leaving={source.leaving[habit.id] ?? false}
         width={cell}
         busy={busy}
         onOpen={onOpen}
@@ -175,26 +179,37 @@ export function TileGrid({ state, view, width, held, leaving, bursts, busy, onOp
       />
     );
   };
-  const doneTile = ({ habit }: DueHabit) => {
-    const version = versionOn(habit, view.day);
+  const doneTile = ({ item: { habit }, source }: SourcedTile) => {
+    const version = versionOn(habit, source.view.day);
     if (!version) return null;
     return <DoneCell key={habit.id} habit={habit} version={version} width={doneCell} onOpen={onOpen} onEdit={onEdit} />;
   };
+  const doneRows = Math.ceil(split.done.length / 2);
+  const measureOpen = (event: LayoutChangeEvent) => metrics.set({ titleSpan: event.nativeEvent.layout.y });
+  const measureDone = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    if (doneRows > 0) metrics.set({ doneRow: (height + doneGap) / doneRows - doneGap });
+    if (split.open.length === 0) metrics.set({ titleSpan: y });
+  };
   return (
-    <>
-      {lists.open.length > 0 ? (
+    <View onLayout={(event) => metrics.set({ top: event.nativeEvent.layout.y })}>
+      {split.open.length > 0 ? (
         <>
           <SectionTitle title={lists.openTitle} detail={lists.openDetail} />
-          <View style={[st.grid, { gap: tileGap }]}>{lists.open.map(tile)}</View>
+          <View testID="open-tiles" style={[st.grid, { gap: tileGap }]} onLayout={measureOpen}>
+            {split.open.map(tile)}
+          </View>
         </>
       ) : null}
-      {lists.done.length > 0 ? (
+      {split.done.length > 0 ? (
         <>
           <SectionTitle title="Locked in" detail={lists.doneDetail} />
-          <View style={[st.grid, { gap: doneGap }]}>{lists.done.map(doneTile)}</View>
+          <View testID="locked-in-tiles" style={[st.grid, { gap: doneGap }]} onLayout={measureDone}>
+            {split.done.map(doneTile)}
+          </View>
         </>
       ) : null}
-    </>
+    </View>
   );
 }
 

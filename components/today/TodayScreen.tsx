@@ -15,6 +15,7 @@ import { DayPicker } from './DayPicker';
 import { PhaseLinks } from './PhaseLinks';
 import { ReflectionCard } from './ReflectionCard';
 import { TileGrid } from './TileGrid';
+import { createTileMetrics } from './tileMetrics';
 import { contentWidth, dayView, daySegments, emptyCard, phaseLinks, showReflection } from './todayLogic';
 import { TodayHero } from './TodayHero';
 import { TodayTop } from './TodayTop';
@@ -32,6 +33,7 @@ export function Today({ params }: { params: TodayParams }) {
   const [selected, setSelected] = useState<DayKey | null>(null);
   const [month, setMonth] = useState(false);
   const [gridWidth, setGridWidth] = useState(0);
+  const [tileMetrics] = useState(createTileMetrics);
 
   // One view per record, day and pick, so a redraw for anything else hands the same values down
   // and the memoised parts below are left as they are.
@@ -69,7 +71,7 @@ export function Today({ params }: { params: TodayParams }) {
   const empty = emptyCard(view);
 
   return (
-    <Page>
+    <Page onScrollTop={(y) => tileMetrics.set({ viewTop: y })} onHeight={(height) => tileMetrics.set({ viewHeight: height })}>
       <TodayTop
         view={view}
         name={state.name}
@@ -102,6 +104,7 @@ export function Today({ params }: { params: TodayParams }) {
           leaving={leaving}
           bursts={bursts}
           busy={busy}
+          metrics={tileMetrics}
           onOpen={openTile}
           onEdit={editTile}
           onQuick={quick}

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import type { CelebrationMoment } from '../../ui/celebration';
 import { haptic } from '../../ui/motion';
@@ -130,11 +130,15 @@ export function useCompletionWatcher(view: DayView, celebrate: (moment: Celebrat
     };
   }, []);
 
-  const held: Record<string, boolean> = {};
-  const leaving: Record<string, boolean> = {};
-  for (const [id, hold] of Object.entries(holds)) {
-    held[id] = true;
-    if (hold.leaving) leaving[id] = true;
-  }
+  // New objects only when the holds change, so the tile grid sees new values only then.
+  const { held, leaving } = useMemo(() => {
+    const heldIds: Record<string, boolean> = {};
+    const leavingIds: Record<string, boolean> = {};
+    for (const [id, hold] of Object.entries(holds)) {
+      heldIds[id] = true;
+      if (hold.leaving) leavingIds[id] = true;
+    }
+    return { held: heldIds, leaving: leavingIds };
+  }, [holds]);
   return { bursts, held, leaving };
 }
