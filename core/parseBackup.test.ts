@@ -22,6 +22,14 @@ function record(): Stint {
 }
 
 type Mutate = (r: any) => void;
+
+/** Gives the two habits new ids, moving their entries; `stray` adds an entry of an id no habit has. */
+function renameHabits(r: any, first: string, second: string, stray?: string) {
+  r.habits[0].id = first;
+  r.habits[1].id = second;
+  r.entries = { [`${first}:2026-10-02`]: r.entries['walk:2026-10-02'], [`${second}:2026-10-02`]: r.entries['cold_1:2026-10-02'] };
+  if (stray) r.entries[`${stray}:2026-10-03`] = makeEntry(1);
+}
 const habit = (r: any) => r.habits[0];
 const version = (r: any) => r.habits[0].versions[0];
 
@@ -151,6 +159,10 @@ describe('parseBackup', () => {
     ['entry key without a day', (r) => (r.entries.walk = makeEntry(1)), invalid],
     ['entry of an unknown habit', (r) => (r.entries['run:2026-10-02'] = makeEntry(1)), invalid],
     ['entry on 31 April', (r) => (r.entries['walk:2026-04-31'] = makeEntry(1)), invalid],
+    // "Aa" and "BB" share a hash of their characters, which the id lookup starts from.
+    ['entries of two habits whose ids hash alike', (r) => renameHabits(r, 'Aa', 'BB'), 'ok'],
+    ['entry of an unknown habit whose id hashes like a known one', (r) => renameHabits(r, 'Aa', 'cc', 'BB'), invalid],
+    ['entry of a habit id cut short', (r) => (r.entries['wal:2026-10-02'] = makeEntry(1)), invalid],
     ['amount above 1,000,000', (r) => (r.entries['walk:2026-10-02'].amount = 1_000_001), invalid],
     ['amount below 0', (r) => (r.entries['walk:2026-10-02'].amount = -1), invalid],
     ['note of 3000 characters', (r) => (r.entries['walk:2026-10-02'].note = 'n'.repeat(3000)), 'ok'],

@@ -150,10 +150,44 @@ function heldBy(members: Json, key: string, value: unknown): boolean {
   return value !== undefined && members[key] === value && hasOwn.call(members, key);
 }
 
-function checkEntry(key: string, entry: unknown, ids: Set<string>): void {
+/** A hash of the first `end` characters of `text`, read in place. */
+function prefixHash(text: string, end: number): number {
+  let hash = 0;
+  for (let i = 0; i < end; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/**
+ * The habit ids, found from an entry key's prefix without cutting it out of the key: on a year of
+ * data that copy (and its hashing for the set) was a fifth of checking every entry. Two ids with
+ * one hash keep the first; the other is still found through the set.
+ */
+interface HabitIds {
+  ids: Set<string>;
+  byHash: Map<number, string>;
+}
+
+function habitIds(ids: Set<string>): HabitIds {
+  const byHash = new Map<number, string>();
+  for (const id of ids) {
+    const hash = prefixHash(id, id.length);
+    if (!byHash.has(hash)) byHash.set(hash, id);
+  }
+  return { ids, byHash };
+}
+
+function knownId(habits: HabitIds, key: string, colon: number): boolean {
+  const id = habits.byHash.get(prefixHash(key, colon));
+  if (id !== undefined && id.length === colon && key.startsWith(id)) return true;
+  return habits.ids.has(key.slice(0, colon));
+}
+
+function checkEntry(key: string, entry: unknown, habits: HabitIds): void {
+  // The first ":" ends the habit id; a day of digits and hyphens after it leaves no room for a second.
   const colon = key.indexOf(':');
-  if (colon < 0 || key.indexOf(':', colon + 1) >= 0) refuse(backupMessages.invalid);
-  if (!ids.has(key.slice(0, colon)) || key.length - colon !== 11 || !dayAt(key, colon + 1)) refuse(backupMessages.invalid);
+  if (colon < 0 || key.length - colon !== 11 || !dayAt(key, colon + 1) || !knownId(habits, key, colon)) {
+    refuse(backupMessages.invalid);
+  }
   if (!isObject(entry)) refuse(backupMessages.invalid);
   const { amount, note, updatedAt } = entry;
   if (typeof amount !== 'number' || !(amount >= 0 && amount <= 1_000_000)) refuse(backupMessages.invalid);
@@ -162,21 +196,22 @@ function checkEntry(key: string, entry: unknown, ids: Set<string>): void {
 }
 
 function checkEntries(entries: Json, ids: Set<string>, known?: Known<Json>): void {
+  const habits = habitIds(ids);
   if (!known) {
-    for (const key of Object.keys(entries)) checkEntry(key, entries[key], ids);
+    for (const key of Object.keys(entries)) checkEntry(key, entries[key], habits);
     return;
   }
   if (known.idsKept) {
     // Every other entry is still the one the valid record held, under a habit that is still there.
     const changed = changedKeys(known.members as Stint['entries'], entries as Stint['entries']);
     if (changed) {
-      for (const key of changed) if (hasOwn.call(entries, key)) checkEntry(key, entries[key], ids);
+      for (const key of changed) if (hasOwn.call(entries, key)) checkEntry(key, entries[key], habits);
       return;
     }
   }
   for (const key of Object.keys(entries)) {
     const entry = entries[key];
-    if (!heldBy(known.members, key, entry)) checkEntry(key, entry, ids);
+    if (!heldBy(known.members, key, entry)) checkEntry(key, entry, habits);
     else if (!known.idsKept && !ids.has(key.slice(0, key.indexOf(':')))) refuse(backupMessages.invalid);
   }
 }

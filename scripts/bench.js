@@ -25,9 +25,24 @@ const {
 const { artColors } = require('../ui/habitArt/artColors.ts');
 const { progressLine } = require('../ui/habitTiles/progressLine.ts');
 const { quickFace } = require('../ui/habitTiles/quickFace.ts');
-const { BENCH_TODAY, largeRecord } = require('./benchRecord');
+const { BENCH_TODAY, decadeRecord, largeRecord } = require('./benchRecord');
 
 const RUNS = Number(process.env.BENCH_RUNS || 21);
+
+/** A start of the app as the user waits for it: the store reads, validates and publishes the record. */
+function startStore(storage) {
+  const controller = createStintController({ storage, clearReminders: async () => undefined });
+  return new Promise((resolve, reject) => {
+    const stop = controller.subscribe(() => {
+      const { ready, error } = controller.getSnapshot();
+      if (!ready && error === null) return;
+      stop();
+      if (ready) resolve();
+      else reject(new Error(error));
+    });
+    controller.load();
+  });
+}
 
 async function readRecordBack(storage) {
   return parseBackup(JSON.parse(await storage.readStorage()), Infinity);
@@ -127,21 +142,21 @@ async function main() {
   const storageText = alternating(texts);
   const storageValue = alternating([value, { ...value, name: 'Stint renamed' }]);
 
-  const rawFile = (name) => {
+  const rawFile = (name, payload = text) => {
     const db = new BetterSqlite3(path.join(dir, name));
     db.pragma('journal_mode = WAL');
     db.exec('CREATE TABLE app_state (id INTEGER PRIMARY KEY CHECK (id = 1), payload TEXT NOT NULL)');
     const upsert = db.prepare(
       'INSERT INTO app_state (id, payload) VALUES (1, ?) ON CONFLICT(id) DO UPDATE SET payload = excluded.payload',
     );
-    upsert.run(text);
+    upsert.run(payload);
     return { db, upsert, select: db.prepare('SELECT payload FROM app_state WHERE id = 1') };
   };
   const raw = rawFile('raw.db');
   const rawSave = rawFile('raw-save.db');
-  const storageFile = async (name) => {
+  const storageFile = async (name, payload = text) => {
     const storage = createStorage(openBetterSqlite, path.join(dir, name));
-    await storage.writeStorage(text);
+    await storage.writeStorage(payload);
     return storage;
   };
   const writes = await storageFile('write.db');
@@ -195,6 +210,12 @@ async function main() {
     1.3,
   );
   addStage('store load (read + JSON + validate)', () => readRecordBack(writes), 'raw select + JSON.parse');
+  // Ten years of use, as the app starts on it, beside one read and JSON.parse of the same text.
+  const decadeText = JSON.stringify(decadeRecord());
+  const rawDecade = rawFile('raw-decade.db', decadeText);
+  const decadeStorage = await storageFile('decade.db', decadeText);
+  addFloor('raw select + JSON.parse (10 years)', () => JSON.parse(rawDecade.select.get().payload));
+  addStage('start on 10 years (read + validate + publish)', () => startStore(decadeStorage), 'raw select + JSON.parse (10 years)', 1.3);
   addStage('Today redraw rules', () => todayRedraw(controller.getSnapshot().state, BENCH_TODAY), 'JSON.parse', {
     limitMs: 2,
   });
@@ -209,7 +230,7 @@ async function main() {
   const times = await measureAll(items);
   const floorTimes = Object.fromEntries(floorNames.map((name, i) => [name, times[i]]));
 
-  console.log(`record: ${text.length} characters of compact JSON, ${value.chapters.length} chapters`);
+  console.log(`record: ${text.length} characters of compact JSON, ${value.chapters.length} chapters; ten years: ${decadeText.length} characters`);
   console.log(`median of ${RUNS} interleaved runs each\n`);
   for (const name of floorNames) {
     console.log(`floor  ${name.padEnd(34)} ${floorTimes[name].toFixed(2).padStart(8)} ms`);
@@ -240,6 +261,7 @@ async function main() {
   if (missed > 0) console.log(`${missed} target(s) missed on this run`);
   raw.db.close();
   rawSave.db.close();
+  rawDecade.db.close();
   fs.rmSync(dir, { recursive: true, force: true });
 }
 

@@ -79,7 +79,23 @@ function largeRecord(currentStart = '2040-01-01') {
   return current();
 }
 
+/**
+ * Ten years of use: ten closed 365-day chapters of 16 habits, each logged every day it was due,
+ * and a month-long current stint after them: about 5,000,000 characters.
+ */
+function decadeRecord() {
+  const chapters = [];
+  let start = '2020-01-01';
+  for (let year = 0; year < 10; year++) {
+    const closed = stint(`year-${year}`, start, 365, 16);
+    const last = addDays(start, 364);
+    chapters.push({ id: stintIdentity(closed), closedAt: addDays(last, 1), stint: closed });
+    start = addDays(last, 2);
+  }
+  return { ...stint('current', start, 30, 20), chapters };
+}
+
 /** A day well into the current stint, with a count habit due on it: the bench's "today". */
 const BENCH_TODAY = '2040-09-12';
 
-module.exports = { largeRecord, BENCH_TODAY };
+module.exports = { largeRecord, decadeRecord, BENCH_TODAY };
