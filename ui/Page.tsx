@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconButton } from './buttons';
 import { Label } from './Label';
 import { s } from './styles';
+import { wholeWords } from './textFit';
 import { Txt } from './Txt';
 
 const layout = StyleSheet.create({
@@ -67,8 +68,12 @@ export function Header({ eyebrow, title, right, back, backDisabled = false }: He
       {back ? <IconButton icon={ArrowLeft} label="Go back" onPress={back} disabled={backDisabled} /> : null}
       <View style={layout.heading}>
         <Label>{eyebrow}</Label>
-        <Txt style={s.title} accessibilityRole="header">
-          {title}
+        <Txt
+          style={s.title}
+          accessibilityRole="header"
+          accessibilityLabel={typeof title === 'string' ? title : undefined}
+        >
+          {typeof title === 'string' ? wholeWords(title) : title}
         </Txt>
       </View>
       {right ?? null}

@@ -81,6 +81,31 @@ export function seasonBars(closed: Stint): SeasonBar[] {
   });
 }
 
+export interface StripGeometry {
+  bar: number;
+  gap: number;
+}
+
+/** The widest gap the strip keeps between its bars. */
+const stripGapMax = 2;
+
+/**
+ * How wide each bar and gap of a season strip are in a row `width` wide. A long stint does not fit
+ * a phone's width with full gaps, so the gaps give way first: from 2 down to a bar's width, then
+ * down to none, while the bars keep at least 1 (or all the row when even that does not fit).
+ */
+export function stripGeometry(width: number, count: number): StripGeometry {
+  if (count <= 0 || width <= 0) return { bar: 0, gap: 0 };
+  if (count === 1) return { bar: width, gap: 0 };
+  const spaces = count - 1;
+  const withFullGaps = (width - stripGapMax * spaces) / count;
+  if (withFullGaps >= stripGapMax) return { bar: withFullGaps, gap: stripGapMax };
+  const even = width / (count + spaces);
+  if (even >= 1) return { bar: even, gap: even };
+  if (width / count <= 1) return { bar: width / count, gap: 0 };
+  return { bar: 1, gap: (width - count) / spaces };
+}
+
 /** The chosen day when it is in the stint; else the asked day when it is a real day in it; else the last day. */
 export function shownDay(closed: Stint, asked: string | undefined, chosen: DayKey | null): DayKey {
   if (chosen !== null && inStint(closed, chosen)) return chosen;

@@ -33,11 +33,8 @@ export function Row({ first = false, onPress, label, leading, title, titleColor 
         <Txt numberOfLines={1} style={[st.title, { color: titleColor }]}>
           {title}
         </Txt>
-        {detail ? (
-          <Txt numberOfLines={1} style={st.detail}>
-            {detail}
-          </Txt>
-        ) : null}
+        {/* The detail wraps by whole words on a narrow phone rather than losing its end. */}
+        {detail ? <Txt style={st.detail}>{detail}</Txt> : null}
         {note ? <Txt style={st.note}>{note}</Txt> : null}
       </View>
       {trailing ?? <ChevronRight size={18} color={C.faint} />}

@@ -8,6 +8,7 @@ import { CELL_GAP, cellIndex, WEEKDAY_COLUMN, type ProgressView } from './progre
 
 const weekdayLetters = ['M', '', 'W', '', 'F', '', 'S'];
 const rows = [0, 1, 2, 3, 4, 5, 6];
+const MONTH_LABEL = 40;
 
 export interface HeatMapProps {
   view: ProgressView;
@@ -24,16 +25,16 @@ export function HeatMap({ view, size, today, selected, onPress }: HeatMapProps) 
   const columns = Array.from({ length: grid.columns }, (_, c) => c);
   return (
     <View style={styles.map}>
+      {/* Each label starts over its column and may run over the next ones, so it is placed in the
+          whole row rather than in its column's narrow slot, which would cut it to a cell's width. */}
       <View style={styles.months}>
-        {columns.map((column) => (
-          <View key={column} style={{ width: size, height: 14 }}>
-            {view.months[column] ? (
-              <Txt style={styles.month} numberOfLines={1}>
-                {view.months[column]}
-              </Txt>
-            ) : null}
-          </View>
-        ))}
+        {columns.map((column) =>
+          view.months[column] ? (
+            <Txt key={column} style={[styles.month, { left: column * (size + CELL_GAP) }]} numberOfLines={1}>
+              {view.months[column]}
+            </Txt>
+          ) : null,
+        )}
       </View>
       <View style={styles.grid}>
         <View style={styles.letters}>
@@ -74,8 +75,8 @@ export function HeatMap({ view, size, today, selected, onPress }: HeatMapProps) 
 
 const styles = StyleSheet.create({
   map: { gap: 6 },
-  months: { flexDirection: 'row', gap: CELL_GAP, marginLeft: WEEKDAY_COLUMN },
-  month: { position: 'absolute', left: 0, width: 40, fontSize: 9, lineHeight: 14, color: C.faint, fontFamily: F.bold },
+  months: { height: 14, marginLeft: WEEKDAY_COLUMN },
+  month: { position: 'absolute', top: 0, width: MONTH_LABEL, maxWidth: MONTH_LABEL, fontSize: 9, lineHeight: 14, color: C.faint, fontFamily: F.bold },
   grid: { flexDirection: 'row', gap: CELL_GAP },
   letters: { width: WEEKDAY_COLUMN - CELL_GAP, gap: CELL_GAP },
   letter: { fontSize: 8, lineHeight: 10, color: C.faint },

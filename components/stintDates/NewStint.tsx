@@ -59,7 +59,8 @@ function NewStintForm() {
     const habitIds = chosen.filter((id) => carryable.some((habit) => habit.id === id));
     const request = { start, duration: readDuration(duration), habitIds, id: newStintId() };
     try {
-      await update((latest) => startNextStint(latest, request, today));
+      // The form shows its refusal itself, so the floating card does not show it again over the button.
+      await update((latest) => startNextStint(latest, request, today), { inline: true });
       if (router.canDismiss()) router.dismissAll();
       router.replace('/(tabs)/today');
     } catch (failure) {

@@ -18,8 +18,9 @@ const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').te
 const saved = (): Stint => JSON.parse(db.payload('app_state')!);
 const settle = () => act(async () => undefined);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-// The store's floating error card shows a refusal too; the screen's own line is the one read here.
+// Every alert on screen: a refusal the form shows must be there once, with no floating card beside it.
 const screenAlert = () => screen.getAllByRole('alert').map((el) => el.props.children).filter((c) => typeof c === 'string');
+const noErrorCard = () => expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
 const typeDuration = (text: string) => fireEvent.changeText(screen.getByLabelText('Custom duration in days'), text);
 
 /** Opens My Stint on `today`, then pushes `url` over it. */
@@ -57,7 +58,8 @@ describe('stint dates', () => {
     typeDuration('9');
     press('Save stint schedule');
     await settle();
-    expect(screenAlert()).toContain('Keep past days and recorded progress inside your stint. Choose a longer duration.');
+    expect(screenAlert()).toEqual(['Keep past days and recorded progress inside your stint. Choose a longer duration.']);
+    noErrorCard();
     expect(saved().duration).toBe(30);
 
     typeDuration('45');
@@ -176,7 +178,8 @@ describe('the next stint', () => {
     typeDuration('400');
     press('Save chapter & start next stint');
     await settle();
-    expect(screenAlert()).toContain('Choose a whole number from 1 to 365 days.');
+    expect(screenAlert()).toEqual(['Choose a whole number from 1 to 365 days.']);
+    noErrorCard();
     expect(carry('Read').props.accessibilityState).toEqual({ checked: false });
     expect(saved()).toEqual(record);
   });

@@ -32,7 +32,8 @@ export function StintSettings() {
     setBusy(true);
     setError(null);
     try {
-      await update((latest) => changeStintSchedule(latest, start, readDuration(duration), today));
+      // The form shows its refusal itself, so the floating card does not show it again over the button.
+      await update((latest) => changeStintSchedule(latest, start, readDuration(duration), today), { inline: true });
       back();
     } catch (failure) {
       setError(failureText(failure, 'Could not save your schedule.'));

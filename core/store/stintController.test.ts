@@ -183,6 +183,17 @@ describe('update', () => {
     expect(amount(saved()!)).toBe(1);
   });
 
+  it('an update whose form shows its own failure fails the caller and leaves the error card alone', async () => {
+    const controller = await loaded(device);
+    const refusal = new Error('Choose a whole number from 1 to 365 days.');
+    const refused = redraw(controller).update(() => {
+      throw refusal;
+    }, { inline: true });
+    await expect(refused).rejects.toBe(refusal);
+    expect(controller.getSnapshot().error).toBeNull();
+    expect(saved()).toEqual(device);
+  });
+
   it('publishes nothing when the write fails, so screen and file agree', async () => {
     const controller = await loaded(device);
     const before = controller.getSnapshot().state;

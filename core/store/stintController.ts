@@ -16,6 +16,15 @@ export const storeMessages = {
 
 export type Transition = (stint: Stint) => Stint;
 
+/** How a failed update is reported besides rejecting to its caller. */
+export interface UpdateOptions {
+  /**
+   * The caller shows the failure on its own form, so the floating error card stays away: one
+   * message in one place, and no card over the form's button.
+   */
+  inline?: boolean;
+}
+
 /** Whether the signed-in account is still the one a screen acted for. */
 export type IsCurrent = () => boolean | Promise<boolean>;
 
@@ -27,7 +36,7 @@ export interface StintStore {
   ready: boolean;
   error: string | null;
   today: DayKey;
-  update(transition: Transition): Promise<void>;
+  update(transition: Transition, options?: UpdateOptions): Promise<void>;
   restore(record: unknown, isCurrent: IsCurrent): Promise<void>;
   undoRestore(isCurrent: IsCurrent): Promise<void>;
   retry(): void;
@@ -65,7 +74,7 @@ export interface StintController {
   /** Takes today's day again; publishes only when it changed. */
   tick(): void;
   dismissError(): void;
-  update(carried: Carried & { state: Stint }, transition: Transition): Promise<void>;
+  update(carried: Carried & { state: Stint }, transition: Transition, options?: UpdateOptions): Promise<void>;
   restore(carried: Carried, record: unknown, isCurrent: IsCurrent): Promise<void>;
   undoRestore(carried: Carried, isCurrent: IsCurrent): Promise<void>;
   clearDevice(carried: Carried): Promise<boolean>;
@@ -194,7 +203,7 @@ export function createStintController({ storage, clearReminders, now = () => new
       if (snapshot.error !== null) publish({ error: null });
     },
 
-    update(carried, transition) {
+    update(carried, transition, options) {
       return enqueue(async () => {
         try {
           if (!carried.ready) throw new Error(storeMessages.stillLoading);
@@ -208,7 +217,7 @@ export function createStintController({ storage, clearReminders, now = () => new
           await storage.writeStorage(JSON.stringify(next));
           commit({ state: next, error: null });
         } catch (failure) {
-          publish({ error: messageOf(failure) });
+          if (!options?.inline) publish({ error: messageOf(failure) });
           throw failure;
         }
       });
@@ -249,7 +258,7 @@ export function stintStore(controller: StintController, snapshot: StintSnapshot)
     ready,
     error,
     today,
-    update: (transition) => controller.update({ state, ready, epoch }, transition),
+    update: (transition, options) => controller.update({ state, ready, epoch }, transition, options),
     restore: (record, isCurrent) => controller.restore({ ready, epoch }, record, isCurrent),
     undoRestore: (isCurrent) => controller.undoRestore({ ready, epoch }, isCurrent),
     retry: () => controller.load(),
