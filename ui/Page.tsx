@@ -1,10 +1,11 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconButton } from './buttons';
 import { Label } from './Label';
+import { useScreenFocus } from './screenFocus';
 import { s } from './styles';
 import { wholeWords } from './textFit';
 import { Txt } from './Txt';
@@ -33,23 +34,27 @@ export interface PageProps {
 
 /** A full screen: clear of the system bars, shrinking for the keyboard, scrolling its content. */
 export function Page({ children, onScrollTop, onHeight }: PageProps) {
+  const screen = useRef<View>(null);
+  useScreenFocus(screen);
   return (
-    <SafeAreaView style={s.safe} edges={['top', 'right', 'bottom', 'left']}>
-      <KeyboardAvoidingView style={layout.fill} behavior="height">
-        <ScrollView
-          style={layout.fill}
-          contentContainerStyle={s.page}
-          keyboardShouldPersistTaps="handled"
-          {...closeKeyboardOnDrag}
-          showsVerticalScrollIndicator={false}
-          onScroll={onScrollTop ? (event) => onScrollTop(event.nativeEvent.contentOffset.y) : undefined}
-          scrollEventThrottle={onScrollTop ? 16 : undefined}
-          onLayout={onHeight ? (event) => onHeight(event.nativeEvent.layout.height) : undefined}
-        >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <View ref={screen} style={layout.fill}>
+      <SafeAreaView style={s.safe} edges={['top', 'right', 'bottom', 'left']}>
+        <KeyboardAvoidingView style={layout.fill} behavior="height">
+          <ScrollView
+            style={layout.fill}
+            contentContainerStyle={s.page}
+            keyboardShouldPersistTaps="handled"
+            {...closeKeyboardOnDrag}
+            showsVerticalScrollIndicator={false}
+            onScroll={onScrollTop ? (event) => onScrollTop(event.nativeEvent.contentOffset.y) : undefined}
+            scrollEventThrottle={onScrollTop ? 16 : undefined}
+            onLayout={onHeight ? (event) => onHeight(event.nativeEvent.layout.height) : undefined}
+          >
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </View>
   );
 }
 

@@ -2,6 +2,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { F, Txt } from '../../ui';
+import { Decorative } from '../../ui/Decorative';
 
 export interface HighlightProps {
   icon: LucideIcon;
@@ -14,7 +15,9 @@ export function Highlight({ icon: Icon, color, label, text }: HighlightProps) {
   return (
     <View style={[styles.box, { backgroundColor: `${color}10`, borderColor: `${color}30` }]}>
       <View style={styles.top}>
-        <Icon size={13} color={color} />
+        <Decorative>
+          <Icon size={13} color={color} />
+        </Decorative>
         <Txt style={[styles.label, { color }]}>{label}</Txt>
       </View>
       <Txt style={styles.text}>{text}</Txt>

@@ -7,6 +7,8 @@ import { artFor, logAmount, retireHabit, stintIdentity, validateHabit, type DayK
 import { requestReminders } from '../../core/reminders/deviceReminders';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { Button, Header, Page, s, Txt } from '../../ui';
+import { useEscapeKey } from '../../ui/escapeKey';
+import { useScreenFocused } from '../../ui/useScreenFocused';
 import { CheckInForm } from './CheckInForm';
 import {
   appliesText,
@@ -50,6 +52,9 @@ function messageOf(failure: unknown): string {
 /** The habit editor's route: onboarding first, a link of another stint, else the form. */
 export function HabitDetail(params: EditorParams) {
   const { state, today } = useStint();
+  const focused = useScreenFocused();
+  // In the browser Escape leaves the editor, as the phone's back button does.
+  useEscapeKey(leave, focused);
   if (state.start === null) return <Redirect href="/onboarding" />;
   const identity = stintIdentity(state);
   if (params.stint !== undefined && params.stint !== identity) {

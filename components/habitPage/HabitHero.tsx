@@ -28,7 +28,10 @@ export function HabitHero({ model, color, onLogToday }: HabitHeroProps) {
         <Txt style={st.plan}>{planText(habit, version)}</Txt>
         {version.reminder !== '' ? (
           <View style={st.reminder}>
-            <Bell size={12} color={C.faint} />
+            {/* The bell says what the time beside it is. */}
+            <View accessible accessibilityRole="image" accessibilityLabel="Reminder">
+              <Bell size={12} color={C.faint} />
+            </View>
             <Txt style={st.reminderText}>{version.reminder}</Txt>
           </View>
         ) : null}

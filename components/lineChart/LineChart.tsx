@@ -6,6 +6,7 @@ import Svg, { Circle, ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop 
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ChartPoint, DayKey } from '../../core';
+import { Decorative } from '../../ui/Decorative';
 import { artId } from '../../ui/habitArt/HabitArt';
 import { haptic } from '../../ui/motion';
 import { C, F } from '../../ui/theme';
@@ -121,9 +122,12 @@ export function LineChart({ points, color, height = 180, format, goalLabel }: Li
           <Txt style={[st.value, { color: header.hasValue ? C.text : C.faint }]}>{header.value}</Txt>
         </View>
         <View style={st.legend}>
-          <Svg width={14} height={2} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <Line x1={0} y1={1} x2={14} y2={1} stroke={C.faint} strokeWidth={1.5} strokeDasharray="4 5" />
-          </Svg>
+          {/* The dash only draws what the words beside it say. */}
+          <Decorative>
+            <Svg width={14} height={2}>
+              <Line x1={0} y1={1} x2={14} y2={1} stroke={C.faint} strokeWidth={1.5} strokeDasharray="4 5" />
+            </Svg>
+          </Decorative>
           <Txt style={st.goal}>{goalLabel}</Txt>
         </View>
       </View>

@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Sheet } from './Sheet';
+import { useBehindSheet } from './sheetFocus';
 import { sameTarget, targetKey, type LogTarget } from './sheetModel';
 
 type OpenLogSheet = (target: LogTarget) => void;
@@ -29,10 +30,12 @@ export function LogSheetProvider({ children }: { children?: ReactNode }) {
   const onClosed = useCallback((closed: LogTarget) => setTarget((current) => (current === closed ? null : current)), []);
   // The browser hears the panel's own aria-modal; Android readers need what lies behind hidden.
   const behind = target !== null && Platform.OS !== 'web' ? 'no-hide-descendants' : 'auto';
+  const screens = useRef<View>(null);
+  useBehindSheet(screens, target !== null);
 
   return (
     <LogSheetContext.Provider value={openLogSheet}>
-      <View style={styles.fill} importantForAccessibility={behind}>
+      <View ref={screens} style={styles.fill} importantForAccessibility={behind}>
         {children}
       </View>
       {target ? <Sheet key={targetKey(target)} target={target} onClosed={onClosed} /> : null}

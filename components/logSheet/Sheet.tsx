@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { C, springs } from '../../ui';
+import { useEscapeKey } from '../../ui/escapeKey';
 import { useKeyboardHeight } from './keyboardHeight';
 import { SheetBody } from './SheetBody';
+import { useFocusPanel } from './sheetFocus';
 import {
   backdropOpacity,
   closeDuration,
@@ -63,6 +65,11 @@ export function Sheet({ target, onClosed }: SheetProps) {
     return () => subscription.remove();
   }, [close]);
 
+  // In the browser Escape is the back button.
+  useEscapeKey(close);
+  const panelRef = useRef<View>(null);
+  useFocusPanel(panelRef);
+
   const pan = Gesture.Pan()
     .withTestId('log-sheet-drag')
     .activeOffsetY(dragActivation)
@@ -94,6 +101,7 @@ export function Sheet({ target, onClosed }: SheetProps) {
       />
       <GestureDetector gesture={pan}>
         <Animated.View
+          ref={panelRef}
           testID="log-sheet"
           role="dialog"
           aria-modal

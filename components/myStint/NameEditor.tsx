@@ -1,5 +1,6 @@
 import Check from 'lucide-react-native/icons/check';
-import { StyleSheet, TextInput } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 import Animated, { FadeIn, ReduceMotion } from 'react-native-reanimated';
 
 import { Button } from '../../ui/buttons';
@@ -16,9 +17,26 @@ export interface NameEditorProps {
 }
 
 export function NameEditor({ value, busy, onChange, onSave }: NameEditorProps) {
+  const field = useRef<TextInput>(null);
+  // In the browser the field stays hidden for a few frames until its fade-in starts, so the mount's
+  // own focus does not hold: it asks again each frame until the field has it.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    let frame = 0;
+    let tries = 0;
+    const take = () => {
+      const input = field.current as unknown as HTMLElement | null;
+      if (!input || document.activeElement === input || tries++ > 60) return;
+      input.focus();
+      frame = requestAnimationFrame(take);
+    };
+    frame = requestAnimationFrame(take);
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <Animated.View entering={editorIn} style={st.editor}>
       <TextInput
+        ref={field}
         autoFocus
         value={value}
         onChangeText={onChange}

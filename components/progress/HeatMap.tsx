@@ -30,7 +30,7 @@ export function HeatMap({ view, size, today, selected, onPress }: HeatMapProps) 
       <View style={styles.months}>
         {columns.map((column) =>
           view.months[column] ? (
-            <Txt key={column} style={[styles.month, { left: column * (size + CELL_GAP) }]} numberOfLines={1}>
+            <Txt key={column} testID="month-label" style={[styles.month, { left: column * (size + CELL_GAP) }]} numberOfLines={1}>
               {view.months[column]}
             </Txt>
           ) : null,

@@ -1,8 +1,10 @@
 // Browsers have no native time dialog that the app can theme: this one is drawn by the app, with
 // the same 12-hour dial choices (hour, minute, AM or PM) and the same two buttons.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useEscapeKey } from '../../ui/escapeKey';
+import { useStableCallback } from '../../ui/useStableCallback';
 import { C, F } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
 import type { ReminderPickerProps } from './ReminderPicker';
@@ -20,7 +22,32 @@ export function readDial(hourText: string, minuteText: string): { hour: number; 
   return hour >= 1 && hour <= 12 && minute >= 0 && minute <= 59 ? { hour, minute } : null;
 }
 
+/**
+ * The browser's Back closes the open dial before it leaves the editor, as the phone's back button
+ * closes its dialog: the dial stands on a history entry of its own (the same address and state, so
+ * the router sees no change), which Back takes away. Closed any other way, the dial takes its entry
+ * back itself.
+ */
+function useBackClosesDial(onCancel: () => void) {
+  const cancel = useStableCallback(onCancel);
+  useEffect(() => {
+    let popped = false;
+    const onPop = () => {
+      popped = true;
+      cancel();
+    };
+    window.history.pushState(window.history.state, '', window.location.href);
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      if (!popped) window.history.back();
+    };
+  }, [cancel]);
+}
+
 export function ReminderPicker({ value, onConfirm, onCancel }: ReminderPickerProps) {
+  useEscapeKey(onCancel);
+  useBackClosesDial(onCancel);
   const [start] = useState(() => dialTime(value));
   const [hour, setHour] = useState(String(start.hour));
   const [minute, setMinute] = useState(two(start.minute));

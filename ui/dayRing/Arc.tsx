@@ -43,7 +43,9 @@ export function Arc({ index, rotation, length, progress, color }: ArcProps) {
   );
   const dash = [length, ringCircumference];
   return (
-    <G rotation={rotation} origin="50, 50">
+    // A rotation about the centre written as one SVG transform: the separate origin prop reaches the
+    // browser's DOM as an attribute it does not know.
+    <G transform={`rotate(${rotation} 50 50)`}>
       <Circle
         cx={50}
         cy={50}

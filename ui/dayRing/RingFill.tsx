@@ -29,8 +29,7 @@ export function RingFill({ centre, radius, width, color, dash, animatedProps, ro
       strokeWidth={width}
       strokeLinecap="round"
       strokeDasharray={dash}
-      rotation={rotation}
-      origin={`${centre}, ${centre}`}
+      transform={`rotate(${rotation} ${centre} ${centre})`}
       animatedProps={animatedProps}
     />
   );
