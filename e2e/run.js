@@ -6,7 +6,16 @@ const path = require('node:path');
 const { serve } = require('./server');
 const { launch } = require('./browser');
 
-const dist = path.join(__dirname, '..', 'dist');
+// E2E_DIST names another export to drive, such as a development build, where React reports its
+// warnings; E2E_WARNINGS=1 fails a test on a console warning as well as on an error.
+const dist = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(__dirname, '..', 'dist');
+const failOnWarnings = process.env.E2E_WARNINGS === '1';
+// A development build served from files still looks for the dev server it was made for; its failed
+// connections say nothing about the app.
+const devServerNoise = [
+  /^WebSocket connection to 'ws:\/\/[^']+\/(hot|message|expo-dev-plugins\/broadcast)' failed/,
+  /^Failed to initialize devtools client/,
+];
 const shots = path.join(__dirname, 'screenshots');
 
 async function main() {
@@ -37,7 +46,10 @@ async function main() {
             const page = await context.newPage();
             page.on('pageerror', (error) => errors.push(String(error)));
             page.on('console', (message) => {
-              if (message.type() === 'error') errors.push(message.text());
+              const type = message.type();
+              const text = message.text();
+              if (failOnWarnings && devServerNoise.some((noise) => noise.test(text))) return;
+              if (type === 'error' || (failOnWarnings && type === 'warning')) errors.push(`${type}: ${text}`);
             });
             await page.goto(server.url + route);
             return page;

@@ -17,21 +17,23 @@ export function SheetArt({ kind, color, progress }: { kind: ArtKind; color: stri
   const id = `glow${useId().replace(/[^A-Za-z0-9_]/g, '')}`;
   return (
     <View style={styles.box} pointerEvents="none">
-      <Svg
-        width={glowSize}
-        height={glowSize}
+      {/* Hidden through a view: the drawing's own DOM node would be handed the phone-only props. */}
+      <View
         style={styles.glow}
-        accessibilityElementsHidden aria-hidden
+        accessibilityElementsHidden
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Defs>
-          <RadialGradient id={id} cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor={color} stopOpacity={glowOpacity(progress)} />
-            <Stop offset="1" stopColor={color} stopOpacity={0} />
-          </RadialGradient>
-        </Defs>
-        <Circle cx={glowSize / 2} cy={glowSize / 2} r={glowSize / 2} fill={`url(#${id})`} />
-      </Svg>
+        <Svg width={glowSize} height={glowSize}>
+          <Defs>
+            <RadialGradient id={id} cx="50%" cy="50%" r="50%">
+              <Stop offset="0" stopColor={color} stopOpacity={glowOpacity(progress)} />
+              <Stop offset="1" stopColor={color} stopOpacity={0} />
+            </RadialGradient>
+          </Defs>
+          <Circle cx={glowSize / 2} cy={glowSize / 2} r={glowSize / 2} fill={`url(#${id})`} />
+        </Svg>
+      </View>
       <HabitArt kind={kind} progress={progress} size={160} live />
     </View>
   );
