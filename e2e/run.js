@@ -51,6 +51,9 @@ async function main() {
               if (failOnWarnings && devServerNoise.some((noise) => noise.test(text))) return;
               if (type === 'error' || (failOnWarnings && type === 'warning')) errors.push(`${type}: ${text}`);
             });
+            // The browser checks aria-hidden against the focus only while its accessibility tree is
+            // on, as it is for a screen reader.
+            if (failOnWarnings) await (await context.newCDPSession(page)).send('Accessibility.enable');
             await page.goto(server.url + route);
             return page;
           },

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   FadeIn,
   FadeOut,
@@ -15,6 +15,7 @@ import { entryKey, versionOn, type Entry, type Habit, type HabitVersion, type St
 import { DoneTile, HabitTile } from '../../ui/habitTiles';
 import { ease } from '../../ui/motion';
 import { SectionTitle } from '../../ui/SectionTitle';
+import { useInert } from '../../ui/useInert';
 import { useReduceMotion } from '../../ui/useReduceMotion';
 import { useBusy, type BusyHabits } from './busyHabits';
 import { splitTiles, type SourcedTile, type TileSource } from './tileFold';
@@ -51,15 +52,21 @@ function SpringZoom({ children }: { children: ReactNode }) {
  */
 function Leaving({ leaving, children }: { leaving: boolean; children: ReactNode }) {
   const opacity = useSharedValue(1);
+  // The quick button just pressed may still hold the browser's focus: there the fading tile is made
+  // inert, which lets the focus go and hides it from readers, instead of aria-hidden, which would
+  // hide a focused button.
+  const cell = useRef<View>(null);
+  useInert(cell, leaving);
   useEffect(() => {
     opacity.set(leaving ? withTiming(0, { duration: leaveMs }) : 1);
   }, [leaving, opacity]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View
+      ref={cell}
       style={[st.fill, fade]}
       pointerEvents={leaving ? 'none' : 'auto'}
-      aria-hidden={leaving}
+      aria-hidden={leaving && Platform.OS !== 'web'}
       importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
     >
       {children}
