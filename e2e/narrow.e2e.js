@@ -1,7 +1,7 @@
 // A 360-wide phone: long stints and long numbers fit their screens, a form's refusal stays on the
 // form, and the keyboard and readers follow what is on show (hidden tabs, the log sheet, the name
 // field, the habit editor and its reminder dial).
-const { dayKey, seedRecord, stintRecord } = require('./helpers');
+const { dayKey, seedRecord, stintRecord, unnamedImages } = require('./helpers');
 
 const narrow = { width: 360, height: 800 };
 
@@ -22,6 +22,30 @@ const focused = (page) =>
       inSheet: Boolean(el?.closest('[data-testid="log-sheet"]')),
     };
   });
+
+/** Texts under `selector` that are cut short (an ellipsis or clipped overflow). */
+const cutTexts = (page, selector = 'body') =>
+  page.evaluate((sel) => {
+    const root = document.querySelector(sel);
+    return [...root.querySelectorAll('div[dir="auto"]')]
+      .filter((el) => el.childElementCount === 0 && el.scrollWidth > el.clientWidth + 0.5)
+      .map((el) => el.textContent);
+  }, selector);
+
+/** How many lines `text`, found whole in one element on show, is drawn over. */
+const linesOf = (page, text) =>
+  page.evaluate((wanted) => {
+    const plain = (t) => t.replace(/\u2011/g, '-');
+    const el = [...document.querySelectorAll('[dir="auto"]')].find(
+      (d) => plain(d.textContent).includes(wanted) && d.checkVisibility(),
+    );
+    const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
+    const start = plain(node.textContent).indexOf(wanted);
+    const range = document.createRange();
+    range.setStart(node, start);
+    range.setEnd(node, start + wanted.length);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  }, text);
 
 async function openTab(page, name, heading) {
   await page.getByRole('tab', { name }).click({ timeout: 20000 });
@@ -71,6 +95,60 @@ module.exports = [
         assert.equal(label.cut, false, `"${label.text}" is drawn whole`);
         assert.ok(label.width > 20, `"${label.text}" has its own 40 wide, not a cell's`);
       }
+    },
+  },
+  {
+    name: 'the habit page’s tiles, the check-in title and My Stint’s rows fit 360 wide, and no drawing is an unnamed image',
+    async run({ open, assert, shot }) {
+      const record = stintRecord({
+        start: dayKey(-3),
+        habits: [{ id: 'walk', title: 'Walk', target: 8000, unit: 'steps' }],
+      });
+      record.habits[0].versions[0].reminder = '07:30';
+      record.entries['walk:' + dayKey(-2)] = { amount: 6000, note: '', updatedAt: new Date().toISOString() };
+      record.entries['walk:' + dayKey(-1)] = { amount: 6277, note: '', updatedAt: new Date().toISOString() };
+      const page = await openNarrow(open, record);
+      await page.goto(page.url().replace(/\/[^/]*$/, '/habits/walk'));
+      await page.getByText('steps / logged day', { exact: true }).waitFor({ timeout: 20000 });
+      await page.waitForTimeout(900);
+      const tiles = await page.evaluate(() =>
+        [...document.querySelectorAll('[aria-label^="Success:"],[aria-label^="In a row:"],[aria-label^="Average:"]')].map((tile) => {
+          const value = tile.querySelector('input');
+          const box = value.getBoundingClientRect();
+          return { label: tile.getAttribute('aria-label'), middle: Math.round(box.top + box.height / 2), fits: value.scrollWidth <= value.clientWidth + 0.5 };
+        }),
+      );
+      assert.equal(tiles.length, 3);
+      assert.match(tiles[2].label, /^Average: 6,138\.5\./);
+      assert.deepEqual(tiles.map((tile) => tile.fits), [true, true, true], 'every value is drawn whole');
+      assert.equal(new Set(tiles.map((tile) => tile.middle)).size, 1, 'the three values stand level');
+      assert.deepEqual(await cutTexts(page), []);
+      assert.deepEqual(await unnamedImages(page), []);
+      await shot(page, 'narrow-habit-page');
+
+      await page.goto(page.url().replace(/\/habits\/walk$/, '/habit?id=walk'));
+      await page.getByRole('heading', { name: 'Your daily check-in.' }).waitFor({ timeout: 20000 });
+      assert.equal(await linesOf(page, 'check-in.'), 1, '"check-in." stays whole on its line');
+
+      await page.goto(page.url().replace(/\/habit\?id=walk$/, '/stint'));
+      await page.getByRole('heading', { name: 'My halvern.' }).waitFor({ timeout: 20000 });
+      await page.getByText('Saved only on this phone · no account', { exact: true }).waitFor();
+      assert.deepEqual(await cutTexts(page), []);
+    },
+  },
+  {
+    name: 'the Progress tab’s review at 360 wide has no unnamed image',
+    async run({ open, assert }) {
+      const record = stintRecord({ start: dayKey(-9), habits: [{ id: 'read', title: 'Read' }, { id: 'walk', title: 'Walk' }] });
+      for (let d = -9; d < 0; d++) {
+        record.entries['read:' + dayKey(d)] = { amount: 10, note: '', updatedAt: new Date().toISOString() };
+        if (d % 2 === 0) record.entries['walk:' + dayKey(d)] = { amount: 3, note: '', updatedAt: new Date().toISOString() };
+      }
+      const page = await openNarrow(open, record);
+      await openTab(page, 'Progress', 'Look how far.');
+      await page.getByText('Keep it going', { exact: true }).waitFor();
+      await page.getByText('One focus', { exact: true }).waitFor();
+      assert.deepEqual(await unnamedImages(page), []);
     },
   },
   {

@@ -29,13 +29,15 @@ export function Milestones({ duration, elapsed, day }: MilestonesProps) {
           <View
             key={mark.day}
             accessible
+            // A labelled element needs a role for the browser's readers to announce it.
+            accessibilityRole="image"
             accessibilityLabel={`Day ${mark.day} milestone${mark.reached ? ', reached' : ''}`}
             style={[styles.marker, { left: `${mark.place}%` }, mark.reached ? styles.reached : styles.ahead]}
           >
             <Award size={15} color={mark.reached ? C.bg : C.faint} />
           </View>
         ))}
-        <View accessible accessibilityLabel={`Today, day ${day}`} style={[styles.dot, { left: here }]} />
+        <View accessible accessibilityRole="image" accessibilityLabel={`Today, day ${day}`} style={[styles.dot, { left: here }]} />
       </View>
       <View style={styles.labels}>
         {marks.map((mark) => (
