@@ -30,8 +30,9 @@ const doorZones = [
   { target: ['./components', './routes'], from: './core', except: coreEdges, message: coreDoor },
 ];
 
-// Test support is named so: fake*, test* and *Fixture* files, and the tests themselves.
-const testSupport = ['**/fake*', '**/test*', '**/*Fixture*', '**/*.test.*'];
+// Test support lives in testing/ folders beside the code it stands in for; the tests themselves
+// are named *.test.*. Until the last of it moves there, the old names still count.
+const testSupport = ['**/testing/**', '**/fake*', '**/test*', '**/*Fixture*', '**/*.test.*'];
 const sources = '{js,jsx,ts,tsx}';
 // The browser suite's storage hook is shipped code that every build except the browser suite's
 // export resolves to an empty module (metro.config.js); the root layout imports it on purpose.
@@ -52,7 +53,7 @@ const testLayerZones = layerZones.map((zone) => ({
 
 const commonJs = ['e2e/**/*.js', 'scripts/**/*.js', 'jest/**/*.js', '*.config.js', '**/*.child.js'];
 const appCode = [`{core,ui,components,cloud,routes}/**/*.${sources}`];
-const testCode = [`**/fake*.${sources}`, `**/test*.${sources}`, `**/*Fixture*.${sources}`, `**/*.test.${sources}`, '**/*.child.js'];
+const testCode = [`**/testing/**/*.${sources}`, `**/fake*.${sources}`, `**/test*.${sources}`, `**/*Fixture*.${sources}`, `**/*.test.${sources}`, '**/*.child.js'];
 
 module.exports = defineConfig([
   expoConfig,

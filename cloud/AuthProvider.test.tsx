@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { AuthProvider, AuthSessionProvider, useAuth } from './AuthProvider';
 import type { AuthStore } from './authSession';
 import { CLOUD_ENABLED } from './config';
-import { realClientRig, settle } from './testFakes';
+import { realClientRig, settle } from './testing/clientRig';
 
 function Probe({ seen }: { seen: AuthStore[] }) {
   seen.push(useAuth());

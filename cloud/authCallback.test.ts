@@ -11,7 +11,7 @@ import {
 import { authDestination, authNext } from './authRoutes';
 import { createEmailAuth } from './emailAuth';
 import { withFlowId } from './signInFlow';
-import { realClientRig } from './testFakes';
+import { realClientRig } from './testing/clientRig';
 
 test.each([
   [undefined, 'halvern://auth/callback'],

@@ -13,8 +13,8 @@ import {
   type SessionClient,
 } from './authSession';
 import { EMAIL_FALLBACK_MESSAGE } from './emailAuth';
-import { fakeAuthBackend } from './fakeAuthBackend';
-import { fakeAppState, fakeBrowser, memorySecureStore, realClientRig, settle } from './testFakes';
+import { fakeAuthBackend } from './testing/fakeAuthBackend';
+import { fakeAppState, fakeBrowser, memorySecureStore, realClientRig, settle } from './testing/clientRig';
 
 async function until(check: () => boolean): Promise<void> {
   for (let round = 0; round < 100; round += 1) {

@@ -2,9 +2,9 @@ import { createBackendClient } from './backendClient';
 import { SETUP_PENDING_MESSAGE, backendSetup } from './backendSetup';
 import { chunkStorage, timeGenerations } from './chunkStorage';
 import { cloudSettings } from './config';
-import { FAKE_KEY, FAKE_URL } from './fakeAuthBackend';
+import { FAKE_KEY, FAKE_URL } from './testing/fakeAuthBackend';
 import { supabase, supabaseSetupError } from './supabase';
-import { memorySecureStore } from './testFakes';
+import { memorySecureStore } from './testing/clientRig';
 
 describe('backendSetup', () => {
   test('with the switch off there is no client and no message, and nothing is made', () => {

@@ -7,7 +7,7 @@ import {
   chunkStorage,
   timeGenerations,
 } from './chunkStorage';
-import { memorySecureStore } from './testFakes';
+import { memorySecureStore } from './testing/clientRig';
 
 const KEY = 'sb-halvern-auth-token';
 

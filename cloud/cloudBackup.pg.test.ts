@@ -4,7 +4,7 @@ import type { PGlite } from '@electric-sql/pglite';
 
 import { backupMessages } from '../core/parseBackup';
 import { makeHabit, makeStint } from '../core/testFixtures';
-import { migratedDatabase } from '../supabase/testDatabase';
+import { migratedDatabase } from '../supabase/testing/testDatabase';
 import * as appCalls from './cloudBackup';
 import {
   cloudBackupFor,
@@ -13,8 +13,8 @@ import {
   type CloudBackup,
   type CloudBackupCalls,
 } from './cloudBackup';
-import { fakeService } from './fakeDataBackend';
-import { realClientRig } from './testFakes';
+import { fakeService } from './testing/fakeDataBackend';
+import { realClientRig } from './testing/clientRig';
 
 jest.mock('./supabase', () => ({ supabase: null }));
 

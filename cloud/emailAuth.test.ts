@@ -8,8 +8,8 @@ import {
   normalizeEmail,
   validatePassword,
 } from './emailAuth';
-import { fakeAuthBackend } from './fakeAuthBackend';
-import { realClientRig } from './testFakes';
+import { fakeAuthBackend } from './testing/fakeAuthBackend';
+import { realClientRig } from './testing/clientRig';
 
 const LINK = 'halvern://auth/callback?next=account';
 

@@ -1,6 +1,6 @@
 import { AUTH_CALLBACK, authRedirect, parseAuthCallback } from './authCallback';
 import { newFlowId, signInFlow, withFlowId } from './signInFlow';
-import { memorySecureStore } from './testFakes';
+import { memorySecureStore } from './testing/clientRig';
 
 test.each([
   [AUTH_CALLBACK, 'halvern://auth/callback?sb_flow_id=flow-1234'],

@@ -7,28 +7,25 @@ import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
 
 import { cloudBackupFor } from '../../cloud/cloudBackup';
-import type { fakeService } from '../../cloud/fakeDataBackend';
-import type { realClientRig } from '../../cloud/testFakes';
+import type { fakeService } from '../../cloud/testing/fakeDataBackend';
+import type { realClientRig } from '../../cloud/testing/clientRig';
 import type { FetchLike } from '../../cloud/timedFetch';
 import { backupMessages, type Stint } from '../../core';
-import type { TestDatabase } from '../../core/storage/testDatabase';
 import { makeHabit, makeStint } from '../../core/testFixtures';
-import { migratedDatabase } from '../../supabase/testDatabase';
+import { migratedDatabase } from '../../supabase/testing/testDatabase';
+import { screenDatabase } from '../testing/screenRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 jest.mock('../../cloud/config', () => ({ ...jest.requireActual('../../cloud/config'), CLOUD_ENABLED: true }));
 // The app's one backend client; its service is set up once the database is ready.
 jest.mock('../../cloud/supabase', () => {
-  const { fakeAuthBackend } = jest.requireActual('../../cloud/fakeAuthBackend');
+  const { fakeAuthBackend } = jest.requireActual('../../cloud/testing/fakeAuthBackend');
   const forward: { fetch: FetchLike | null } = { fetch: null };
   const backend = { ...fakeAuthBackend(), fetch: (input: never, init: never) => forward.fetch!(input, init) };
-  const rig = jest.requireActual('../../cloud/testFakes').realClientRig({ backend });
+  const rig = jest.requireActual('../../cloud/testing/clientRig').realClientRig({ backend });
   return { mockRig: rig, mockForward: forward, supabase: rig.client, supabaseSetupError: null };
 });
 const { mockRig: rig, mockForward: forward } = jest.requireMock('../../cloud/supabase') as {
@@ -45,7 +42,7 @@ beforeAll(async () => {
   // Native's test environment has; it runs the Node loader either way.
   (globalThis as { window: { location?: unknown } }).window.location ??= { pathname: '/' };
   cloud = await migratedDatabase();
-  service = jest.requireActual('../../cloud/fakeDataBackend').fakeService(cloud);
+  service = jest.requireActual('../../cloud/testing/fakeDataBackend').fakeService(cloud);
   forward.fetch = service.backend.fetch;
 });
 

@@ -2,17 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 
 import type { Stint } from '../../core';
-import type { TestDatabase } from '../../core/storage/testDatabase';
 import { makeHabit, makeStint } from '../../core/testFixtures';
 import { freshRecordEachTest, openMyStint, pushOver } from '../myStint/testRig';
-import { chapter, closed } from './chaptersFixture';
+import { screenDatabase } from '../testing/screenRig';
+import { chapter, closed } from './testing/chaptersFixture';
 
 // The app's storage on a real SQLite file in a temporary folder.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 // Three saved chapters: August, the five September days of the fixture, and a one-day stint.
 const august = makeStint({ stintId: 'aug', start: '2026-08-01', duration: 20, habits: [] });

@@ -1,7 +1,7 @@
 import { makeStint } from '../../core/testFixtures';
 import { C } from '../../ui/theme';
 import { chapterFigures, dayScoreText, habitRows, seasonBars, shownDay, stripOffset, weekdayCode } from './chaptersLogic';
-import { closed } from './chaptersFixture';
+import { closed } from './testing/chaptersFixture';
 
 describe('chapter figures, as of the day after the last', () => {
   test('every day counts; an entry over target counts once, an entry on a day not due not at all', () => {

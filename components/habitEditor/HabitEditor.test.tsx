@@ -7,19 +7,16 @@ import { Linking, Text } from 'react-native';
 
 import { entryKey, logAmount, type Habit, type Stint } from '../../core';
 import { deviceNotifications } from '../../core/reminders/deviceReminders';
-import type { FakeNotifications } from '../../core/reminders/fakeNotifications';
-import type { TestDatabase } from '../../core/storage/testDatabase';
+import type { FakeNotifications } from '../../core/reminders/testing/fakeNotifications';
 import type { StintStore } from '../../core/store/stintController';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testFixtures';
-import type { FakeTimeDialog } from '../reminderTime/fakeTimeDialog';
+import type { FakeTimeDialog } from '../reminderTime/testing/fakeTimeDialog';
+import { screenDatabase } from '../testing/screenRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 const notifications = deviceNotifications as FakeNotifications;
 const dialog: FakeTimeDialog = jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker').default;
 

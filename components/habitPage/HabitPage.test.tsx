@@ -6,17 +6,14 @@ import { Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { entryKey, type Stint } from '../../core';
-import type { TestDatabase } from '../../core/storage/testDatabase';
 import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testFixtures';
 import { recordHaptics } from '../../ui/testing';
 import { setReduceMotion } from '../../ui/useReduceMotion';
+import { screenDatabase } from '../testing/screenRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 /** Stands in for the screens the page leads to, showing the link it was opened with. */
 function Landing() {

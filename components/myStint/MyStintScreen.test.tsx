@@ -2,16 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { addDays, type ChapterRecord, type Stint } from '../../core';
-import type { TestDatabase } from '../../core/storage/testDatabase';
 import { makeHabit, makeStint } from '../../core/testFixtures';
+import { screenDatabase } from '../testing/screenRig';
 import { freshRecordEachTest, openMyStint } from './testRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 
 function Stub() {

@@ -4,17 +4,14 @@ import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
 import { Text } from 'react-native';
 
-import type { TestDatabase } from '../../core/storage/testDatabase';
 import { makeStint } from '../../core/testFixtures';
+import { screenDatabase } from '../testing/screenRig';
 
 // My Stint and the chapter screen in a build with the account features on, and no backend
 // settings: nobody can be signed in.
 jest.mock('../../cloud/config', () => ({ ...jest.requireActual('../../cloud/config'), CLOUD_ENABLED: true }));
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 function Stub() {
   return <Text>Elsewhere</Text>;

@@ -6,19 +6,16 @@ import { Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { parseBackup, type Stint } from '../../core';
-import type { TestDatabase } from '../../core/storage/testDatabase';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { makeHabit, makeStint } from '../../core/testFixtures';
 import { HabitArt } from '../../ui/habitArt';
 import { Flake, setReduceMotion } from '../../ui';
 import { recordHaptics } from '../../ui/testing';
+import { screenDatabase } from '../testing/screenRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 // Dates on screen use the device locale; the test machine's is en-US.
 const november20 = new Date('2026-11-20T10:00:00');

@@ -3,17 +3,14 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
 
-import type { FakeNotifications } from '../../core/reminders/fakeNotifications';
-import type { TestDatabase } from '../../core/storage/testDatabase';
+import type { FakeNotifications } from '../../core/reminders/testing/fakeNotifications';
 import { makeHabit, makeStint } from '../../core/testFixtures';
+import { screenDatabase } from '../testing/screenRig';
 import { privacyNotices } from './privacyLogic';
 
 // The app's storage on a real SQLite file in a temporary folder; the build switch is off as shipped.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 const notifications: FakeNotifications = jest.requireMock('../../core/reminders/expoNotifications').expoNotifications;
 
 const closed = makeStint({ stintId: 'spring', start: '2026-03-01', duration: 10 });

@@ -3,29 +3,26 @@ import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
 
 import { cloudBackupMessages } from '../../cloud/cloudBackup';
-import type { MemoryCloudBackup } from '../../cloud/fakeCloudBackup';
-import type { realClientRig } from '../../cloud/testFakes';
-import type { TestDatabase } from '../../core/storage/testDatabase';
+import type { MemoryCloudBackup } from '../../cloud/testing/fakeCloudBackup';
+import type { realClientRig } from '../../cloud/testing/clientRig';
 import { makeHabit, makeStint } from '../../core/testFixtures';
+import { screenDatabase } from '../testing/screenRig';
 import { privacyNotices, privacyTexts } from './privacyLogic';
 
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 // The account features on: the real backend client over the fake auth service signs in, and the
 // backup calls are the in-memory ones (the real calls are tested against the backend's SQL).
 jest.mock('../../cloud/config', () => ({ ...jest.requireActual('../../cloud/config'), CLOUD_ENABLED: true }));
 jest.mock('../../cloud/supabase', () => {
-  const rig = jest.requireActual('../../cloud/testFakes').realClientRig();
+  const rig = jest.requireActual('../../cloud/testing/clientRig').realClientRig();
   return { mockRig: rig, supabase: rig.client, supabaseSetupError: null };
 });
 let mockSignOutTakes = true;
 jest.mock('../../cloud/cloudBackup', () => {
   const { client } = jest.requireMock('../../cloud/supabase').mockRig;
-  const cloud = jest.requireActual('../../cloud/fakeCloudBackup').memoryCloudBackup({
+  const cloud = jest.requireActual('../../cloud/testing/fakeCloudBackup').memoryCloudBackup({
     currentUser: async () => (await client.auth.getSession()).data.session?.user.id ?? null,
     signOut: async () => {
       if (mockSignOutTakes) await client.auth.signOut({ scope: 'local' });

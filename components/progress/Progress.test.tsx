@@ -6,19 +6,16 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { addDays, changeStintSchedule, entryKey, logAmount, type Entry, type Stint } from '../../core';
-import type { TestDatabase } from '../../core/storage/testDatabase';
 import type { StintStore } from '../../core/store/stintController';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
 import { recordHaptics } from '../../ui/testing';
 import { HELP_TEXT } from '../activityReview/ActivityReview';
+import { screenDatabase } from '../testing/screenRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 // Stands in for the screens the tab opens; it also holds the store, so a test can change the
 // record "elsewhere" while the tab stays mounted underneath.

@@ -4,17 +4,14 @@ import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
 
 import { addDays, dateKey, type Stint } from '../../core';
-import type { TestDatabase } from '../../core/storage/testDatabase';
 import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
 import { recordHaptics } from '../../ui/testing';
-import { trackAppState } from '../testAppState';
+import { trackAppState } from '../../ui/testing/appState';
+import { screenDatabase } from '../testing/screenRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 const today = dateKey();
 const yesterday = addDays(today, -1);

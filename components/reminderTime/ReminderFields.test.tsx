@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { DialogAnswer, FakeTimeDialog } from './fakeTimeDialog';
+import type { DialogAnswer, FakeTimeDialog } from './testing/fakeTimeDialog';
 import { dayHour, dialTime, reminderDate, shownTime, storedTime } from './reminderTime';
 import { readDial } from './ReminderPicker.web';
 import { ReminderFields } from './ReminderFields';

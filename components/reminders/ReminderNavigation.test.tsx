@@ -6,16 +6,13 @@ import { Text } from 'react-native';
 
 import { addDays, dateKey, reminderData, type TapResponse } from '../../core';
 import { deviceNotifications } from '../../core/reminders/deviceReminders';
-import type { FakeNotifications } from '../../core/reminders/fakeNotifications';
-import type { TestDatabase } from '../../core/storage/testDatabase';
+import type { FakeNotifications } from '../../core/reminders/testing/fakeNotifications';
 import { makeHabit, makeStint } from '../../core/testFixtures';
+import { screenDatabase } from '../testing/screenRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 const fake = deviceNotifications as FakeNotifications;
 
 const today = dateKey();

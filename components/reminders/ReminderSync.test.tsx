@@ -5,11 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logAmount, type StintStore } from '../../core';
 import { clearReminders, deviceNotifications } from '../../core/reminders/deviceReminders';
-import type { FakeNotifications } from '../../core/reminders/fakeNotifications';
+import type { FakeNotifications } from '../../core/reminders/testing/fakeNotifications';
 import { testDatabase } from '../../core/storage/testDatabase';
 import { StintStoreProvider, useStint } from '../../core/store/StintStoreProvider';
 import { makeHabit, makeStint } from '../../core/testFixtures';
-import { trackAppState } from '../testAppState';
+import { trackAppState } from '../../ui/testing/appState';
 import { reminderBanners } from './reminderBanner';
 import { ReminderSync } from './ReminderSync';
 import { remindersSet } from './reminderSync';

@@ -6,19 +6,16 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { TestDatabase } from '../../core/storage/testDatabase';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { makeHabit, makeStint } from '../../core/testFixtures';
 import { recordHaptics } from '../../ui/testing';
 import { useLogSheet } from '../logSheet';
+import { screenDatabase } from '../testing/screenRig';
 import { pillOffset, tabLabelLineHeight } from './tabBarLayout';
 
 // The app's storage on a real SQLite file in a temporary folder.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 const loadFailure = 'Your saved progress could not be opened. It has not been overwritten. Please try again.';
 const refused = 'Choose a valid amount on a scheduled day, today or earlier.';

@@ -2,23 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
 
-import type { TestDatabase } from '../../core/storage/testDatabase';
 import { makeHabit, makeStint } from '../../core/testFixtures';
-import type { realClientRig } from '../../cloud/testFakes';
+import type { realClientRig } from '../../cloud/testing/clientRig';
+import { screenDatabase } from '../testing/screenRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 jest.mock('../../cloud/config', () => ({ ...jest.requireActual('../../cloud/config'), CLOUD_ENABLED: true }));
 // The app's one backend client is the real client over the fake service, and Google's page is the
 // fake's: everything from the screens down to the requests runs as in the app.
 jest.mock('../../cloud/supabase', () => {
-  const { fakeAuthBackend } = jest.requireActual('../../cloud/fakeAuthBackend');
-  const rig = jest.requireActual('../../cloud/testFakes').realClientRig({
+  const { fakeAuthBackend } = jest.requireActual('../../cloud/testing/fakeAuthBackend');
+  const rig = jest.requireActual('../../cloud/testing/clientRig').realClientRig({
     backend: fakeAuthBackend({ confirmSignUps: true }),
   });
   return { mockRig: rig, supabase: rig.client, authStorage: rig.storage, supabaseSetupError: null };

@@ -6,19 +6,16 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { entryKey, type Stint } from '../../core';
-import type { TestDatabase } from '../../core/storage/testDatabase';
 import type { StintStore } from '../../core/store/stintController';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
 import { recordHaptics } from '../../ui/testing';
 import { setReduceMotion } from '../../ui/useReduceMotion';
+import { screenDatabase } from '../testing/screenRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 // The Progress tab is stood in for by a probe that holds the store of its latest redraw, so a test
 // can change the record "elsewhere" while Today stays mounted.

@@ -4,8 +4,8 @@ import path from 'path';
 import { Text } from 'react-native';
 
 import { entryKey, type Stint } from '../../core';
-import type { TestDatabase } from '../../core/storage/testDatabase';
 import { makeHabit, makeStint } from '../../core/testFixtures';
+import { screenDatabase } from '../testing/screenRig';
 
 // How often each part of Today draws: every tile and the hero count their own renders.
 jest.mock('../../ui/habitTiles', () => {
@@ -49,11 +49,8 @@ const todayCommits: string[] = jest.requireMock('./useCompletionWatcher').mockCo
 const tileDraws: string[] = jest.requireMock('../../ui/habitTiles').mockDraws;
 const heroDraws: string[] = jest.requireMock('./TodayHero').mockDraws;
 
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 // Wednesday, day 7 of a 10-day stint: four count habits, one of them done today, and a check habit;
 // yesterday only Read was logged.

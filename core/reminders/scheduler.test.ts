@@ -2,7 +2,7 @@ import { entryKey } from '../dayRules';
 import { makeEntry, makeHabit, makeStint } from '../testFixtures';
 import type { Stint } from '../types';
 import { expoNotifications as webNotifications } from './expoNotifications.web';
-import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
+import { createFakeNotifications, type FakeNotifications } from './testing/fakeNotifications';
 import type { NotificationRequest, ScheduledNotification } from './notifications';
 import { planReminders } from './planReminders';
 import { createReminderScheduler } from './scheduler';

@@ -9,7 +9,7 @@ import { makeHabit, makeStint } from '../testFixtures';
 
 const device = JSON.stringify(makeStint({ stintId: 'on-device', habits: [makeHabit()] }));
 const recovery = JSON.stringify(makeStint({ stintId: 'recovered', name: 'Before', habits: [makeHabit()] }));
-const child = path.join(__dirname, 'undoLoop.child.js');
+const child = path.join(__dirname, 'testing', 'undoLoop.child.js');
 const kills = 24;
 
 /** Starts the undo loop on `file`, kills it `delay` ms after its first undo, and waits for its end. */

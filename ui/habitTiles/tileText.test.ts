@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { trackAppState } from '../../components/testAppState';
+import { trackAppState } from '../testing/appState';
 import { makeEntry, makeHabit } from '../../core/testFixtures';
 import { useLocaleRefresh } from '../useLocaleRefresh';
 import { amountText, exactAmountText } from './amountText';

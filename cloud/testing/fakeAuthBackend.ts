@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'crypto';
 
-import type { FetchLike } from './timedFetch';
+import type { FetchLike } from '../timedFetch';
 
 /**
  * An in-process stand-in for the backend's authentication endpoints that the app uses, answering the

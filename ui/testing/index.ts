@@ -1,7 +1,7 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { HapticCue } from './hapticDriver';
-import { setHapticDriver } from './haptics';
+import type { HapticCue } from '../hapticDriver';
+import { setHapticDriver } from '../haptics';
 
 /** What the UI thread last wrote into an animated view's style, as reanimated exposes it under jest. */
 export function animatedStyle(element: ReactTestInstance): Record<string, unknown> {

@@ -1,9 +1,9 @@
 import type { PGlite, Transaction } from '@electric-sql/pglite';
 import { randomBytes, randomUUID } from 'crypto';
 
-import { addAuthUser } from '../supabase/testDatabase';
+import { addAuthUser } from '../../supabase/testing/testDatabase';
 import { FAKE_KEY, fakeAuthBackend, type FakeAuthBackend } from './fakeAuthBackend';
-import type { FetchLike } from './timedFetch';
+import type { FetchLike } from '../timedFetch';
 
 /**
  * An in-process stand-in for the backend's data API and server functions, for tests only: table

@@ -9,7 +9,7 @@ import type {
   PresentedNotification,
   ScheduledNotification,
   TapResponse,
-} from './notifications';
+} from '../notifications';
 
 export type FakeOperation = Exclude<keyof Notifications, 'defaultAction'>;
 

@@ -1,13 +1,13 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { createAuthCallback } from './authCallback';
-import type { AppStateSource, AuthBrowser, AuthBrowserResult, AuthSessionDeps } from './authSession';
-import { createBackendClient } from './backendClient';
-import { chunkStorage, timeGenerations, type KeyValueStore } from './chunkStorage';
-import { createEmailAuth } from './emailAuth';
-import { signInFlow } from './signInFlow';
+import { createAuthCallback } from '../authCallback';
+import type { AppStateSource, AuthBrowser, AuthBrowserResult, AuthSessionDeps } from '../authSession';
+import { createBackendClient } from '../backendClient';
+import { chunkStorage, timeGenerations, type KeyValueStore } from '../chunkStorage';
+import { createEmailAuth } from '../emailAuth';
+import { signInFlow } from '../signInFlow';
 import { FAKE_KEY, FAKE_URL, fakeAuthBackend, type FakeAuthBackend } from './fakeAuthBackend';
-import { createTimedFetch } from './timedFetch';
+import { createTimedFetch } from '../timedFetch';
 
 /** A recording stand-in for the device's secure storage; `failWhen` makes chosen calls fail. */
 export function memorySecureStore() {

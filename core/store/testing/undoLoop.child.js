@@ -1,10 +1,10 @@
 // The child process of the kill test: loads the store over a real SQLite file and undoes the
 // last restore again and again, until the test kills it. It says "looping" once the first undo
 // has been committed.
-require('../../scripts/tsRequire');
-const { openBetterSqlite } = require('../storage/betterSqlite.ts');
-const { createStorage } = require('../storage/storage.ts');
-const { createStintController, stintStore } = require('./stintController.ts');
+require('../../../scripts/tsRequire');
+const { openBetterSqlite } = require('../../storage/betterSqlite.ts');
+const { createStorage } = require('../../storage/storage.ts');
+const { createStintController, stintStore } = require('../stintController.ts');
 
 const controller = createStintController({ storage: createStorage(openBetterSqlite, process.argv[2]), clearReminders: async () => undefined });
 const yes = () => true;

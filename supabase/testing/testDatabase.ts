@@ -24,7 +24,7 @@ const SERVICE_STAND_IN = `
   $$;
 `;
 
-const MIGRATIONS = join(__dirname, 'migrations');
+const MIGRATIONS = join(__dirname, '..', 'migrations');
 
 export async function migratedDatabase(): Promise<PGlite> {
   const db = new PGlite();

@@ -1,5 +1,5 @@
-import type { Stint } from '../core/types';
-import { cloudBackupMessages as messages, type CloudBackup, type CloudBackupCalls } from './cloudBackup';
+import type { Stint } from '../../core/types';
+import { cloudBackupMessages as messages, type CloudBackup, type CloudBackupCalls } from '../cloudBackup';
 
 /**
  * The four backup calls over rows held in memory, for screen tests: the same revision rule, user
