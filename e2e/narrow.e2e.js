@@ -57,8 +57,14 @@ module.exports = [
     name: 'a 365-day chapter’s season strip draws a bar for every day at 360 wide',
     async run({ open, assert, shot }) {
       const closedStart = dayKey(-400);
-      const closed = { ...stintRecord({ start: closedStart, duration: 365 }), stintId: 'stint-year' };
-      closed.entries = {};
+      const closed = {
+        ...stintRecord({ start: closedStart, duration: 365, habits: [{ id: 'read', title: 'Read', target: 10 }] }),
+        stintId: 'stint-year',
+      };
+      // Every day logged, from nothing to the whole target, so the bars stand at every height.
+      for (let d = 0; d < 365; d++) {
+        closed.entries['read:' + dayKey(-400 + d)] = { amount: d % 11, note: '', updatedAt: new Date().toISOString() };
+      }
       const record = stintRecord({ start: dayKey(-2) });
       record.chapters = [{ id: 'stint-year', closedAt: dayKey(-30), stint: closed }];
       const page = await openNarrow(open, record);
@@ -78,6 +84,7 @@ module.exports = [
         [],
         'every bar has a width and sits inside the row',
       );
+      await page.waitForTimeout(600); // the card's entrance
       await shot(page, 'narrow-season-strip');
     },
   },

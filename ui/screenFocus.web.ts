@@ -45,6 +45,8 @@ export function useScreenFocus(screen: RefObject<View | null>): void {
     }
     const title = node.querySelector<HTMLElement>('[role="heading"]') ?? node;
     title.tabIndex = -1;
+    // The title only marks where reading starts: it is no control, so it draws no focus ring.
+    title.style.outline = 'none';
     title.focus({ preventScroll: true });
   }, [focused, screen]);
 }

@@ -27,6 +27,8 @@ export function useFocusPanel(panel: RefObject<View | null>): void {
     const node = dom(panel);
     if (!node) return;
     node.tabIndex = -1;
+    // The panel is no control: it takes the focus without a ring around the whole sheet.
+    node.style.outline = 'none';
     node.focus({ preventScroll: true });
   }, [panel]);
 }
