@@ -1,5 +1,6 @@
 import type { Session, SupabaseClient } from '@supabase/supabase-js';
 
+import { failureText } from '../core';
 import { AUTH_CALLBACK, authRedirect } from './authCallback';
 import type { EmailAuth, EmailAuthResult } from './emailAuth';
 import { withFlowId, type SignInFlow } from './signInFlow';
@@ -84,11 +85,6 @@ interface AuthState {
   recovering: boolean;
 }
 
-function messageOf(error: unknown, fallback: string): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
-
 export function createAuthSession(deps: AuthSessionDeps): AuthSession {
   const { auth, emailAuth, completeSignIn, flow, browser, appState, setupError } = deps;
 
@@ -135,7 +131,7 @@ export function createAuthSession(deps: AuthSessionDeps): AuthSession {
       const result = await browser.open(data.url, AUTH_CALLBACK);
       if (result.type === 'success' && result.url) await completeSignIn(result.url);
     } catch (error) {
-      set({ error: messageOf(error, SIGN_IN_FAILED_MESSAGE) });
+      set({ error: failureText(error, SIGN_IN_FAILED_MESSAGE) });
     } finally {
       end();
     }
@@ -168,7 +164,7 @@ export function createAuthSession(deps: AuthSessionDeps): AuthSession {
       try {
         return await run(emailAuth, ...args);
       } catch (error) {
-        set({ error: messageOf(error, REQUEST_FAILED_MESSAGE) });
+        set({ error: failureText(error, REQUEST_FAILED_MESSAGE) });
         return null;
       } finally {
         end();

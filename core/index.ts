@@ -1,4 +1,5 @@
 export * from './types';
+export * from './failureText';
 export * from './dayRules';
 export * from './stintDays';
 export * from './logging';

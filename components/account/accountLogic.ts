@@ -90,7 +90,3 @@ export function messageLine(
   return notice ? { text: notice, failed: false } : null;
 }
 
-export function failureMessage(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : accountMessages.fallback;
-}

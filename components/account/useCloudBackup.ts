@@ -2,9 +2,9 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadCloudBackup, saveCloudBackup, unreadableBackupOf, type CloudBackup } from '../../cloud/cloudBackup';
-import type { Stint } from '../../core';
+import { failureText, type Stint } from '../../core';
 import { useStint } from '../../core/store/StintStoreProvider';
-import { accountMessages, failureMessage, type BackupAction, type CloudStatus, type Confirmation } from './accountLogic';
+import { accountMessages, type BackupAction, type CloudStatus, type Confirmation } from './accountLogic';
 
 const unread: CloudStatus = { backup: null, loaded: false, unavailable: false };
 
@@ -53,7 +53,7 @@ export function useCloudBackup(userId: string | null) {
                 ? { backup: null, loaded: true, unavailable: false, unreadable }
                 : { backup: null, loaded: false, unavailable: true },
             );
-            setError(failureMessage(failure));
+            setError(failureText(failure, accountMessages.fallback));
           },
         );
       }
@@ -100,7 +100,7 @@ export function useCloudBackup(userId: string | null) {
       }
     } catch (failure) {
       if (isCurrent()) {
-        setError(failureMessage(failure));
+        setError(failureText(failure, accountMessages.fallback));
         if (action === 'save') {
           // The server may have stored the backup although its answer never came (a timeout): read
           // what it holds before another save is offered, so the next one sends its revision.

@@ -1,15 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Stint } from '../../core';
+import { failureText, type Stint } from '../../core';
 import { failureMessage } from './sheetModel';
 
 type Transition = (stint: Stint) => Stint;
 type Update = (transition: Transition) => Promise<void>;
-
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : failureMessage;
-}
 
 export interface SaveStep {
   busy: boolean;
@@ -47,7 +42,7 @@ export function useSaveStep(update: Update): SaveStep {
         await update(transition);
         cue?.();
       } catch (failure) {
-        if (mounted.current) setError(messageOf(failure));
+        if (mounted.current) setError(failureText(failure, failureMessage));
       }
     },
     [update],

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import { CLOUD_ENABLED } from '../../cloud/config';
-import { defaultSchedule, suggestPlan, type Category, type HabitTemplate, type PlanDraft } from '../../core';
+import { defaultSchedule, failureText, suggestPlan, type Category, type HabitTemplate, type PlanDraft } from '../../core';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { Button, C, haptic, IconButton, Meter, Page, s, Txt, useReduceMotion } from '../../ui';
 import { FocusAreas } from './FocusAreas';
@@ -14,7 +14,6 @@ import {
   categoriesButton,
   chosenTemplates,
   confirmPlan,
-  failureText,
   firstCategories,
   firstStint,
   stepText,

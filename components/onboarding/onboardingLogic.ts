@@ -2,6 +2,7 @@ import {
   addDays,
   changeStintSchedule,
   emptyState,
+  failureText,
   halvernSeason,
   planHabits,
   templates,
@@ -82,10 +83,6 @@ export function confirmPlan(draft: PlanDraft, start: DayKey): string | null {
   } catch (error) {
     return failureText(error, 'Check your habits.');
   }
-}
-
-export function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
 }
 
 export function seasonLabel(today: DayKey, start: DayKey, durationText: string): string {

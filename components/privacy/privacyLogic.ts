@@ -107,9 +107,6 @@ export function shownPending(pending: Pending | null, userId: string | null): Pe
 /** Only the exact word counts: no trimming, no case folding. */
 export const confirms = (pending: Pending | null, typed: string) => pending !== null && typed === confirmationWord(pending.action);
 
-export const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message !== '' ? failure.message : fallback;
-
 /** Date and time in the device's locale; the service's text as it came when it is no time. */
 export function savedAt(text: string): string {
   const time = new Date(text);

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../cloud/AuthProvider';
 import { unreadableBackupOf, type CloudBackupCalls } from '../../cloud/cloudBackup';
+import { failureText } from '../../core';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { useScreenFocused } from '../../ui';
 import {
   confirms,
   currentStatus,
   heldRevision,
-  messageOf,
   privacyNotices,
   privacyTexts,
   shownPending,
@@ -73,7 +73,7 @@ export function usePrivacy(calls: PrivacyCalls) {
         const unreadable = unreadableBackupOf(failure);
         if (unreadable) setStatus({ userId, backup: null, unreadable });
         else setUnavailable(true);
-        setError(messageOf(failure, privacyTexts.readFailed));
+        setError(failureText(failure, privacyTexts.readFailed));
       },
     );
     return () => {
@@ -135,7 +135,7 @@ export function usePrivacy(calls: PrivacyCalls) {
         setNotice(signedOut ? privacyNotices.accountDeleted : privacyNotices.accountDeletedStillSignedIn);
       }
     } catch (failure) {
-      setError(messageOf(failure, privacyTexts.actionFailed));
+      setError(failureText(failure, privacyTexts.actionFailed));
     } finally {
       setPending(null);
       setTyped('');

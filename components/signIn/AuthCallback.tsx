@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { completeAuthSignIn } from '../../cloud/auth';
 import { authDestination, type AuthNext } from '../../cloud/authRoutes';
+import { failureText } from '../../core';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { Button } from '../../ui/buttons';
 import { Card } from '../../ui/Card';
@@ -11,11 +12,6 @@ import { Header, Page } from '../../ui/Page';
 import { s } from '../../ui/styles';
 import { Txt } from '../../ui/Txt';
 import { callbackLink, signInMessages, type CallbackQuery } from './signInLogic';
-
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : signInMessages.callbackFailed;
-}
 
 /**
  * Where the sign-in links come back: exchanges the link's code for a session, then moves on. The
@@ -37,7 +33,7 @@ export function AuthCallback({ code, sb_flow_id, error, next }: CallbackQuery & 
         router.replace(recovery ? '/reset-password' : (authDestination(next, started) as never));
       },
       (reason: unknown) => {
-        if (current) setFailure({ attempt, message: messageOf(reason) });
+        if (current) setFailure({ attempt, message: failureText(reason, signInMessages.callbackFailed) });
       },
     );
     return () => {
