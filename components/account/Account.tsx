@@ -12,15 +12,13 @@ import { Header, Page } from '../../ui/Page';
 import { s } from '../../ui/styles';
 import { C } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
+import { goBackOr } from '../goBackOr';
 import { confirmationText } from './accountLogic';
 import { BackupCard } from './BackupCard';
 import { ConfirmCard } from './ConfirmCard';
 import { useCloudBackup } from './useCloudBackup';
 
-function leave() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
+const leave = () => goBackOr('/');
 
 /** The account and backup screen; a new body for every user, so nothing of one shows for another. */
 export function Account() {

@@ -12,6 +12,7 @@ import { Header, Page } from '../../ui/Page';
 import { s } from '../../ui/styles';
 import { C, F } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
+import { goBackOr } from '../goBackOr';
 import {
   chapterFigures,
   dayScoreText,
@@ -33,10 +34,7 @@ export interface ChapterProps {
   cloudEnabled: boolean;
 }
 
-function back() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/chapters');
-}
+const back = () => goBackOr('/chapters');
 
 /** One saved chapter, read-only, day by day. */
 export function ChapterContent({ id, date, habit, cloudEnabled }: ChapterProps) {

@@ -11,15 +11,13 @@ import { s } from '../../ui/styles';
 import { Tap } from '../../ui/Tap';
 import { C, F } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
+import { goBackOr } from '../goBackOr';
 import { daysText } from '../scheduleFieldsLogic';
 import { chapterFigures, chaptersNewestFirst, lastDay, rangeDate, type NumberedChapter } from './chaptersLogic';
 import { Figure } from './Figure';
 import { SeasonStrip } from './SeasonStrip';
 
-function back() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/stint');
-}
+const back = () => goBackOr('/(tabs)/stint');
 
 /** Every finished stint, newest first; a card opens the chapter day by day. */
 export function Chapters() {

@@ -14,6 +14,7 @@ import { Header, Page } from '../../ui/Page';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { C } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
+import { goBackOr } from '../goBackOr';
 import { useLogSheet } from '../logSheet';
 import { HabitHero } from './HabitHero';
 import { habitPageModel, historyDetail, moreText, shownRows, statTiles, totalText, type ChartRange } from './habitPageLogic';
@@ -21,10 +22,7 @@ import { HistoryList } from './HistoryList';
 import { Stat } from './Stat';
 import { TrendCard } from './TrendCard';
 
-function back() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/stint');
-}
+const back = () => goBackOr('/(tabs)/stint');
 
 /** Everything about one habit of the current stint; it writes nothing itself. */
 export function HabitPage({ id }: { id: string }) {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, C, Card, HabitArt, Label, s, Txt } from '../../ui';
 import { Header, Page } from '../../ui/Page';
+import { goBackOr } from '../goBackOr';
 import { ConfirmCard } from './ConfirmCard';
 import { backFallback, canDeleteBackup, deviceText, privacyTexts, savedAt, statusLine } from './privacyLogic';
 import { usePrivacy, type PrivacyCalls, type PrivacyModel } from './usePrivacy';
@@ -91,8 +92,7 @@ export function PrivacyScreen({ cloudEnabled, calls }: PrivacyScreenProps) {
 
   const back = () => {
     if (working) return;
-    if (router.canGoBack()) router.back();
-    else router.replace(backFallback(cloudEnabled));
+    goBackOr(backFallback(cloudEnabled));
   };
 
   return (

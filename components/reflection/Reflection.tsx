@@ -12,6 +12,7 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { s } from '../../ui/styles';
 import { C } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
+import { goBackOr } from '../goBackOr';
 import { DaySummaryCard } from './DaySummaryCard';
 import { EarlierDebriefs } from './EarlierDebriefs';
 import { MoodPicker } from './MoodPicker';
@@ -33,10 +34,7 @@ import {
 } from './reflectionLogic';
 import { SkyBanner } from './SkyBanner';
 
-function leave() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/today');
-}
+const leave = () => goBackOr('/(tabs)/today');
 
 /** The daily debrief of one day: mood, a short note and the day's results. The only writer of reflections. */
 export function Reflection({ date }: { date?: string }) {

@@ -17,14 +17,12 @@ import { s } from '../../ui/styles';
 import { C } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
 import { useScreenFocused } from '../../ui/useScreenFocused';
+import { goBackOr } from '../goBackOr';
 import { ModeTabs } from './ModeTabs';
 import { initialMode, signInMessages, signInTitles, signUpRefusal, skipTarget, type SignInMode } from './signInLogic';
 import { TextField } from './TextField';
 
-function leave() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
+const leave = () => goBackOr('/');
 
 /** Log in, sign up or ask for a reset mail with e-mail and password, or continue with Google or as a guest. */
 export function SignIn({ mode: askedMode, next }: { mode?: string; next: AuthNext }) {
