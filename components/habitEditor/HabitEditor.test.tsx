@@ -396,6 +396,17 @@ describe('the route gate', () => {
     await screen.findByText('Chapters stub');
   });
 
+  test('a link naming another stint twice is still checked against this stint', async () => {
+    jest.setSystemTime(new Date(`${today}T10:00:00`));
+    await db.storage.writeStorage(JSON.stringify(record()));
+    mount('/today');
+    await screen.findByText('Today probe');
+    act(() => router.push('/habit?id=read&edit=1&stint=stint-0&stint=stint-0'));
+    await settle();
+    screen.getByRole('header', { name: 'This stint has changed.' });
+    expect(screen.queryByLabelText('Habit name')).toBeNull();
+  });
+
   test('an unknown habit is not found', async () => {
     await open(record(), { id: 'nobody', edit: '1' });
     screen.getByRole('header', { name: 'Habit not found' });

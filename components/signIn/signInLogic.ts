@@ -3,11 +3,6 @@ import { authDestination, type AuthNext } from '../../cloud/authRoutes';
 
 export type SignInMode = 'login' | 'signup' | 'reset';
 
-/** One value of a route query; a repeated query counts by its first value, as a link reader would read it. */
-export function queryText(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 export function initialMode(mode: string | undefined): SignInMode {
   return mode === 'reset' || mode === 'signup' ? mode : 'login';
 }

@@ -245,11 +245,6 @@ export function celebrationMoment(view: DayView): { title: string; detail: strin
   };
 }
 
-/** A route parameter as one text; a repeated or missing one counts as absent. */
-export function param(value: string | string[] | undefined): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** The day a `date` request may show: a real day, not after today, inside the stint; else null. */
 export function requestedDay(state: Stint, today: DayKey, date: string | undefined): DayKey | null {
   if (date === undefined || !validDay(date) || date > today || !inStint(state, date)) return null;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { param } from '../../components/today/todayLogic';
+import { routeParam } from '../../components/routeParam';
 import { Today } from '../../components/today/TodayScreen';
 
 type Query = { date?: string | string[]; at?: string | string[]; log?: string | string[]; stint?: string | string[] };
@@ -8,6 +8,8 @@ type Query = { date?: string | string[]; at?: string | string[]; log?: string | 
 export default function TodayRoute() {
   const query = useLocalSearchParams<Query>();
   return (
-    <Today params={{ date: param(query.date), at: param(query.at), log: param(query.log), stint: param(query.stint) }} />
+    <Today
+      params={{ date: routeParam(query.date), at: routeParam(query.at), log: routeParam(query.log), stint: routeParam(query.stint) }}
+    />
   );
 }

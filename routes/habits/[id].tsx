@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { HabitPage } from '../../components/habitPage/HabitPage';
+import { routeParam } from '../../components/routeParam';
 
 export default function HabitRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  return <HabitPage id={typeof id === 'string' ? id : ''} />;
+  return <HabitPage id={routeParam(id) ?? ''} />;
 }
