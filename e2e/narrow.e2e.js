@@ -183,6 +183,9 @@ module.exports = [
     async run({ open, assert }) {
       const page = await openNarrow(open, stintRecord({ start: dayKey(-2), habits: [{ title: 'Read' }] }));
       await openTab(page, 'Progress', 'Look how far.');
+      // The heat map is drawn once its width is measured.
+      const dayCell = /^\w{3} \w{3} \d{2} \d{4}: /;
+      await page.getByRole('button', { name: dayCell }).first().waitFor();
       // Round from the Progress tab itself: every stop is on show, and the first after the tab bar is
       // the stint's first heat-map day, not one of Today's controls behind it.
       const stops = [];
@@ -208,7 +211,7 @@ module.exports = [
         'no Tab stop is hidden',
       );
       const first = reached.find((stop) => stop.role !== 'tab');
-      assert.match(first?.label ?? '', /^\w{3} \w{3} \d{2} \d{4}: /);
+      assert.match(first?.label ?? '', dayCell);
     },
   },
   {
