@@ -28,7 +28,8 @@ const cutTexts = (page, selector = 'body') =>
   page.evaluate((sel) => {
     const root = document.querySelector(sel);
     return [...root.querySelectorAll('div[dir="auto"]')]
-      .filter((el) => el.childElementCount === 0 && el.scrollWidth > el.clientWidth + 0.5)
+      .filter((el) => el.childElementCount === 0 && el.checkVisibility() && !el.closest('[inert]'))
+      .filter((el) => el.scrollWidth > el.clientWidth + 0.5)
       .map((el) => el.textContent);
   }, selector);
 
@@ -220,6 +221,9 @@ module.exports = [
       const page = await openNarrow(open, stintRecord({ start: dayKey(-2), habits: [{ title: 'Read', target: 10, unit: 'pages' }] }));
       const tile = page.getByRole('button', { name: 'Read, 0 / 10 pages. Opens logging.' });
       await tile.waitFor({ timeout: 20000 });
+      // Today's own texts fit too: the debrief card's prompt wraps rather than being cut.
+      await page.getByText('Two lines. What worked, what didn’t?', { exact: true }).waitFor();
+      assert.deepEqual(await cutTexts(page), []);
       await tile.focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('log-sheet').waitFor();

@@ -39,7 +39,8 @@ export function ReflectionCard({ reflection, onPress }: ReflectionCardProps) {
           {texts.title}
           {texts.mood ? <Txt style={st.mood}>{texts.mood}</Txt> : null}
         </Txt>
-        <Txt style={st.line} numberOfLines={1}>
+        {/* A written debrief is cut to one line; the app's own prompt wraps whole on a narrow phone. */}
+        <Txt style={st.line} numberOfLines={reflection && reflection.text !== '' ? 1 : undefined}>
           {texts.line}
         </Txt>
       </View>
