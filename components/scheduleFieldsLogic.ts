@@ -1,4 +1,13 @@
-import { addDays, halvernSeason, parseDay, validateStintSchedule, type DayKey, type StintSchedule } from '../core';
+import {
+  addDays,
+  halvernSeason,
+  lastDayFrom,
+  mondayFirst,
+  parseDay,
+  validateStintSchedule,
+  type DayKey,
+  type StintSchedule,
+} from '../core';
 import { localeFormat } from '../ui/localeFormats';
 
 /** How far ahead a start may be chosen. */
@@ -17,7 +26,7 @@ export function readDuration(text: string): number {
 /** The last day of a valid schedule, or null while the start or typed length cannot make one. */
 export function scheduleEnd(start: DayKey, durationText: string): DayKey | null {
   const length = readDuration(durationText);
-  return validateStintSchedule(start, length) === null ? addDays(start, length - 1) : null;
+  return validateStintSchedule(start, length) === null ? lastDayFrom(start, length) : null;
 }
 
 /** "Oct 5" in the device's locale. */
@@ -46,7 +55,7 @@ export interface SeasonOption extends StintSchedule {
 
 export function seasonOption(today: DayKey): SeasonOption {
   const season = halvernSeason(today);
-  const last = addDays(season.start, season.duration - 1);
+  const last = lastDayFrom(season.start, season.duration);
   const from = season.start === today ? 'Today' : shortDate(season.start);
   return {
     ...season,
@@ -93,7 +102,7 @@ function daysInMonth(first: DayKey): number {
 
 /** The grid of a month, Monday first: leading empty cells (null), then every day of the month. */
 export function monthCells(first: DayKey): (DayKey | null)[] {
-  const lead = (parseDay(first).getDay() + 6) % 7;
+  const lead = mondayFirst(parseDay(first).getDay());
   const cells: (DayKey | null)[] = Array.from({ length: lead }, () => null);
   const prefix = first.slice(0, 8);
   for (let d = 1; d <= daysInMonth(first); d++) cells.push(`${prefix}${String(d).padStart(2, '0')}`);

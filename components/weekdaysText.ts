@@ -1,8 +1,7 @@
+import { mondayFirst } from '../core';
+
 /** Short weekday names by weekday number, Sunday 0. */
 export const weekdayShortNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-
-// Lists read Monday first, so Sunday (0) sorts last.
-const mondayFirst = (day: number) => (day + 6) % 7;
 
 /**
  * A habit's weekdays as one line: "Every day", "Weekdays" for exactly Monday

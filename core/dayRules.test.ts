@@ -5,12 +5,21 @@ import {
   emptyState,
   inStint,
   milestoneDays,
+  mondayFirst,
   scoreForDay,
   stintIdentity,
   stintStats,
   versionOn,
 } from './dayRules';
 import { makeEntry, makeHabit, makeStint, makeVersion } from './testFixtures';
+
+test.each([
+  ['Monday', 1, 0],
+  ['Saturday', 6, 5],
+  ['Sunday', 0, 6],
+])('mondayFirst puts %s (%i) at %i', (_, weekday, place) => {
+  expect(mondayFirst(weekday)).toBe(place);
+});
 
 describe('stint membership and due habits', () => {
   const stint = makeStint({ start: '2026-10-01', duration: 10, habits: [makeHabit()] });

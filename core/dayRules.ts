@@ -48,6 +48,16 @@ export function daysBetween(a: DayKey, b: DayKey): number {
   return Math.round((utcMidnight(b) - utcMidnight(a)) / DAY_MS);
 }
 
+/** The last of `duration` days that begin on `start`: a stint's or a season's last day. */
+export function lastDayFrom(start: DayKey, duration: number): DayKey {
+  return addDays(start, duration - 1);
+}
+
+/** Monday 0 … Sunday 6 for a weekday number with Sunday 0: calendars and lists read Monday first. */
+export function mondayFirst(weekday: number): number {
+  return (weekday + 6) % 7;
+}
+
 export function validDay(text: string): boolean {
   if (typeof text !== 'string' || !DAY_PATTERN.test(text)) return false;
   const at = parseDay(text);

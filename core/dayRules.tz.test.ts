@@ -1,4 +1,4 @@
-import { addDays, dateKey, daysBetween, parseDay, validDay } from './dayRules';
+import { addDays, dateKey, daysBetween, lastDayFrom, parseDay, validDay } from './dayRules';
 
 // 2025 is no leap year; Europe/Berlin moves its clocks on 30 March 2025, America/Santiago at local midnight.
 describe(`day helpers in ${process.env.TZ}`, () => {
@@ -18,6 +18,17 @@ describe(`day helpers in ${process.env.TZ}`, () => {
     ['2025-10-01', 365, '2026-10-01'],
   ])('addDays(%s, %i) is %s', (day, n, expected) => {
     expect(addDays(day, n)).toBe(expected);
+  });
+
+  test.each([
+    ['a one-day span ends where it starts', '2025-10-01', 1, '2025-10-01'],
+    ['a span over the spring clock change', '2025-03-20', 30, '2025-04-18'],
+    ['a span over the autumn clock change', '2025-10-20', 14, '2025-11-02'],
+    ['a span over the Santiago change at midnight', '2025-04-01', 10, '2025-04-10'],
+    ['a span into a leap day', '2024-02-01', 29, '2024-02-29'],
+    ['a span over the year end', '2025-12-15', 30, '2026-01-13'],
+  ])('lastDayFrom: %s', (_, start, duration, expected) => {
+    expect(lastDayFrom(start, duration)).toBe(expected);
   });
 
   test('daysBetween counts calendar days both ways', () => {

@@ -1,4 +1,4 @@
-import { addDays, stintIdentity } from './dayRules';
+import { lastDayFrom, stintIdentity } from './dayRules';
 import { changedKeys } from './entryMaps';
 import type { DayKey, Habit, Stint } from './types';
 
@@ -254,8 +254,6 @@ function checkRecord(record: unknown, known?: Stint): asserts record is Stint {
   checkReflections(reflections, known.reflections);
 }
 
-const lastDay = (stint: Stint & { start: DayKey }): DayKey => addDays(stint.start, stint.duration - 1);
-
 /** The chapters; the closed records that `known` (chapters of a valid record) holds are not looked into. */
 function checkChapters(record: Stint, chapters: unknown, known?: ReadonlySet<unknown>): void {
   if (!Array.isArray(chapters)) refuse(backupMessages.chapters);
@@ -271,7 +269,7 @@ function checkChapters(record: Stint, chapters: unknown, known?: ReadonlySet<unk
     const closed = stint as unknown as Stint;
     if (closed.start === null || id !== stintIdentity(closed)) refuse(backupMessages.chapters);
     if (previousLast !== null && closed.start <= previousLast) refuse(backupMessages.chapters);
-    previousLast = lastDay(closed as Stint & { start: DayKey });
+    previousLast = lastDayFrom(closed.start as DayKey, closed.duration);
     if (closedAt <= previousLast) refuse(backupMessages.chapters);
     used.add(id);
   }

@@ -1,4 +1,4 @@
-import { addDays, daysBetween, inStint, validDay } from './dayRules';
+import { addDays, daysBetween, inStint, lastDayFrom, validDay } from './dayRules';
 import type { DayKey, Habit, Stint } from './types';
 
 export interface StintSchedule {
@@ -33,7 +33,7 @@ export function stintPhase(stint: Stint, day: DayKey): StintPhase {
 
 /** The stint's last day, or null before it has a start. */
 export function lastDayOf(stint: Stint): DayKey | null {
-  return stint.start === null ? null : addDays(stint.start, stint.duration - 1);
+  return stint.start === null ? null : lastDayFrom(stint.start, stint.duration);
 }
 
 const isEmpty = (map: object) => Object.keys(map).length === 0;

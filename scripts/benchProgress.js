@@ -4,7 +4,7 @@
 // on both; it prints medians and their ratio. Not a timed test.
 require('./tsRequire');
 
-const { addDays } = require('../core/dayRules.ts');
+const { lastDayFrom } = require('../core/dayRules.ts');
 const {
   cellSize,
   consistencyNote,
@@ -51,7 +51,7 @@ function time(work) {
 }
 
 /** Prints the ratio line for the Progress redraw on the given record and today (by default its last day). */
-function benchProgress(record, today = addDays(record.start, record.duration - 1), runs = Number(process.env.BENCH_RUNS || 21)) {
+function benchProgress(record, today = lastDayFrom(record.start, record.duration), runs = Number(process.env.BENCH_RUNS || 21)) {
   const subject = () => progressRedraw(record, today, 380);
   const floor = () => readEveryEntry(record);
   // Warmed up as a screen that has redrawn a few times.

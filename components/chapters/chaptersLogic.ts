@@ -5,6 +5,7 @@ import {
   dueHabits,
   entryKey,
   inStint,
+  lastDayFrom,
   parseDay,
   scoreForDay,
   stintStats,
@@ -36,8 +37,9 @@ export function findChapter(stint: Stint, id: string | undefined): NumberedChapt
   return at < 0 ? null : { chapter: chapters[at], number: at + 1 };
 }
 
+/** A closed stint's last day; a closed stint always has a start. */
 export function lastDay(closed: Stint): DayKey {
-  return addDays(closed.start as DayKey, closed.duration - 1);
+  return lastDayFrom(closed.start as DayKey, closed.duration);
 }
 
 /** The day after the last day: as of then every day of the closed stint has counted. */

@@ -1,4 +1,12 @@
-import { addDays, daysBetween, stintPhase, type DayKey, type Habit, type HabitVersion, type Stint } from '../../core';
+import {
+  daysBetween,
+  lastDayFrom,
+  stintPhase,
+  type DayKey,
+  type Habit,
+  type HabitVersion,
+  type Stint,
+} from '../../core';
 import { wholePercent } from '../../ui/format';
 import { exactAmountText } from '../../ui/habitTiles';
 import { daysText, shortDate, shortDateWithYear } from '../scheduleFieldsLogic';
@@ -42,7 +50,7 @@ export function stintProgress(stint: Stint, today: DayKey): StintProgress {
 /** "<start> — <last day> · <duration> days"; the start without its year, the last day with it. */
 export function dateLine(stint: Stint): string {
   if (stint.start === null) return '';
-  const last = addDays(stint.start, stint.duration - 1);
+  const last = lastDayFrom(stint.start, stint.duration);
   return `${shortDate(stint.start)} — ${shortDateWithYear(last)} · ${daysText(stint.duration)}`;
 }
 

@@ -1,9 +1,9 @@
 import {
-  addDays,
   changeStintSchedule,
   emptyState,
   failureText,
   halvernSeason,
+  lastDayFrom,
   planHabits,
   templates,
   type ArtKind,
@@ -133,7 +133,7 @@ export function seasonArc(windowWidth: number, start: DayKey, days: number): Arc
     path: `M 10 86 Q ${width / 2} -20 ${width - 10} 86`,
     startDay: shortDate(start),
     endTitle: days > 0 ? `Day ${days}` : 'Day —',
-    endDay: days > 0 ? shortDate(addDays(start, days - 1)) : '—',
+    endDay: days > 0 ? shortDate(lastDayFrom(start, days)) : '—',
   };
 }
 

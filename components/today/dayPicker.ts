@@ -1,11 +1,21 @@
 // The calendar arithmetic of Today's day picker: which days can be picked, which week pages exist,
 // and where each arrow, swipe and month place leads. Plain functions over DayKeys.
-import { addDays, daysBetween, inStint, parseDay, scoreForDay, type DayKey, type Stint } from '../../core';
+import {
+  addDays,
+  daysBetween,
+  inStint,
+  lastDayFrom,
+  mondayFirst,
+  parseDay,
+  scoreForDay,
+  type DayKey,
+  type Stint,
+} from '../../core';
 import { localeFormat } from '../../ui/localeFormats';
 
 /** Monday 0 … Sunday 6: calendars on screen start on Monday. */
 export function weekdayOffset(day: DayKey): number {
-  return (parseDay(day).getDay() + 6) % 7;
+  return mondayFirst(parseDay(day).getDay());
 }
 
 export function mondayOf(day: DayKey): DayKey {
@@ -16,15 +26,10 @@ export function weekOf(monday: DayKey): DayKey[] {
   return Array.from({ length: 7 }, (_, i) => addDays(monday, i));
 }
 
-/** The stint's last day: the start plus duration − 1. */
-export function lastDay(start: DayKey, duration: number): DayKey {
-  return addDays(start, duration - 1);
-}
-
 /** The earlier of today and the stint's last day: the furthest day anyone can pick. */
 export function latestDay(stint: Stint, today: DayKey): DayKey {
   if (stint.start === null) return today;
-  const last = lastDay(stint.start, stint.duration);
+  const last = lastDayFrom(stint.start, stint.duration);
   return today < last ? today : last;
 }
 
@@ -99,7 +104,7 @@ export function weekArrows(date: DayKey, today: DayKey, start: DayKey, duration:
   const monday = mondayOf(date);
   const sunday = addDays(monday, 6);
   const notStarted = today < start;
-  const last = lastDay(start, duration);
+  const last = lastDayFrom(start, duration);
   let previous = addDays(date, -7);
   if (previous < start) previous = start;
   if (previous > last) previous = last;

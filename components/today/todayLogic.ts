@@ -1,12 +1,12 @@
 // What Today shows for a day, as plain functions of the record, today and the screen's choices.
 import {
-  addDays,
   artFor,
   contribution,
   daysBetween,
   dueHabits,
   entryKey,
   inStint,
+  lastDayFrom,
   logAmount,
   parseDay,
   scoreForDay,
@@ -63,7 +63,7 @@ export function dayView(state: Stint, today: DayKey, selected: DayKey | null): D
   const day = selected ?? today;
   const due = dueHabits(state, day).map((habit) => ({ habit, ratio: contribution(state, habit, day) }));
   const doneIds = due.filter((d) => d.ratio >= 1).map((d) => d.habit.id);
-  const lastDay = addDays(start, state.duration - 1);
+  const lastDay = lastDayFrom(start, state.duration);
   return {
     day,
     today,

@@ -1,4 +1,4 @@
-import { addDays, contribution, daysBetween, dueHabits, stintIdentity, versionOn } from '../dayRules';
+import { addDays, contribution, daysBetween, dueHabits, lastDayFrom, stintIdentity, versionOn } from '../dayRules';
 import type { DayKey, Stint } from '../types';
 
 /** Begins the identifier of every reminder of the app; nothing without it is ever touched. */
@@ -124,7 +124,7 @@ export function planReminders(stint: Stint, today: DayKey, now: number): Planned
 
   const time = comeBackTime(stint, today);
   if (time !== null) {
-    const lastDay = addDays(start, stint.duration - 1);
+    const lastDay = lastDayFrom(start, stint.duration);
     for (const offset of comeBackOffsets) {
       const day = addDays(firstUnplanned, offset);
       if (day < start || day > lastDay) continue;
