@@ -18,7 +18,7 @@ import {
 } from '../../core';
 import { amountText, exactAmountText } from '../../ui/habitTiles/amountText';
 import { wholePercent } from '../../ui/format';
-import { weekdayMonthDayText } from '../lineChart/dayText';
+import { weekdayMonthDayText } from '../dayText';
 import { shortDate } from '../scheduleFieldsLogic';
 import { weekdaysText } from '../weekdaysText';
 

@@ -1,6 +1,6 @@
 import type { ChartPoint, DayKey } from '../../core';
+import { weekdayMonthDayText } from '../dayText';
 import { shortDate } from '../scheduleFieldsLogic';
-import { weekdayMonthDayText } from './dayText';
 
 /** Room around the plot: the top leaves space for the selection marker above the highest point. */
 export const insets = { top: 18, bottom: 8, left: 6, right: 6 } as const;

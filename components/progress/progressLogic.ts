@@ -11,6 +11,7 @@ import {
 } from '../../core';
 import { format } from '../../ui/format';
 import { localeFormat } from '../../ui/localeFormats';
+import { weekdayMonthDayText } from '../dayText';
 import { daysText } from '../scheduleFieldsLogic';
 import { weekdayOffset } from '../today/dayPicker';
 
@@ -133,8 +134,7 @@ export function daysLoggedNote(figures: ProgressFigures): StatNote {
 
 /** The day card's title: its day of the stint and its date in the device's locale. */
 export function dayCardTitle(start: DayKey, day: DayKey, locale?: string): string {
-  const date = parseDay(day).toLocaleDateString(locale, { weekday: 'short', month: 'short', day: 'numeric' });
-  return `Day ${daysBetween(start, day) + 1} · ${date}`;
+  return `Day ${daysBetween(start, day) + 1} · ${weekdayMonthDayText(day, locale)}`;
 }
 
 /** "Fill in" or "Open" for a stint day up to today; nothing for a later day. */

@@ -13,6 +13,7 @@ import {
   type DayReflection,
   type Stint,
 } from '../../core';
+import { weekdayMonthDayText } from '../dayText';
 
 /** The most a debrief holds, typed or added by a prompt. */
 export const reflectionLimit = 5000;
@@ -85,8 +86,7 @@ export function eyebrowText(day: DayKey, today: DayKey, locale?: string): string
 }
 
 export function shortDayText(day: DayKey, locale?: string): string {
-  if (!validDay(day)) return day;
-  return parseDay(day).toLocaleDateString(locale, { weekday: 'short', month: 'short', day: 'numeric' });
+  return validDay(day) ? weekdayMonthDayText(day, locale) : day;
 }
 
 export const counterText = (text: string) => `Private · saved on this phone · ${text.length}/${reflectionLimit}`;

@@ -27,6 +27,7 @@ import { artColors } from '../../ui/habitArt/artColors';
 import { wholePercent } from '../../ui/format';
 import { localeFormat } from '../../ui/localeFormats';
 import { C } from '../../ui/theme';
+import { weekdayMonthDayText } from '../dayText';
 
 export interface DueHabit {
   habit: Habit;
@@ -148,11 +149,7 @@ export function topTitle(view: DayView): { text: string; faint: string } {
 }
 
 export function eyebrow(name: string, day: DayKey, locale?: string): string {
-  const format = localeFormat(
-    `eyebrow:${locale ?? ''}`,
-    () => new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'short', day: 'numeric' }),
-  );
-  const date = format.format(parseDay(day));
+  const date = weekdayMonthDayText(day, locale);
   return name.trim() === '' ? date : `Hey, ${name} · ${date}`;
 }
 
