@@ -1,6 +1,6 @@
 import { entryKey } from '../../core';
 import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
-import { splitTiles, tilesOnScreen, type TileMetrics, type TileSource } from './tileFold';
+import { splitTiles, tilesOnScreen, type SplitTiles, type TileMetrics, type TileSource } from './tileFold';
 import { dayView, tileLists } from './todayLogic';
 
 // Ten count habits, a to j: on the 5th only a is done; on the 4th all but b are.
@@ -21,6 +21,18 @@ const source = (day: string, held: Record<string, boolean> = {}): TileSource => 
 // The grid starts 500 down the page, its rows 64 under a section's top; the window is 830 high.
 const metrics = (viewTop = 0): TileMetrics => ({ top: 500, titleSpan: 64, doneRow: 52, viewTop, viewHeight: 830 });
 const names = (tiles: { item: { habit: { id: string } } }[]) => tiles.map((tile) => tile.item.habit.id).join('');
+
+/** A tile that waits for the next draw stands below the window in what was drawn, in this draw and in the next. */
+function expectWaitingOutOfSight(split: SplitTiles, now: TileSource, before: TileSource, viewTop: number) {
+  const waiting = [...split.open, ...split.done].filter((tile) => tile.source !== now).map((tile) => tile.item.habit.id);
+  const m = metrics(viewTop);
+  const downToBottom = { ...m, viewTop: 0, viewHeight: m.viewTop + m.viewHeight };
+  const drawn = { open: split.open.map((tile) => tile.item), done: split.done.map((tile) => tile.item) };
+  for (const lists of [tileLists(before.view, {}), drawn, tileLists(now.view, {})]) {
+    const above = tilesOnScreen(lists, downToBottom);
+    expect(waiting.filter((id) => above.has(id))).toEqual([]);
+  }
+}
 
 describe('which tiles stand in the window', () => {
   const open = source(today).view.due.slice(0, 6);
@@ -68,6 +80,28 @@ describe('splitting the tiles between the new day and the one on screen', () => 
     for (const tile of [...split.open, ...split.done]) {
       if (seen.has(tile.item.habit.id)) expect(tile.source).toBe(now);
     }
+    expectWaitingOutOfSight(split, now, source(from), viewTop);
+  });
+
+  it('draws at once a tile scrolled past, so it never glides across the window to wait below it', () => {
+    // c, scrolled past above a window from 900 to 1200, is done now (not held): it goes to "Locked in".
+    const later = { ...source(today), state: { ...stint, entries: { ...entries, [entryKey('c', today)]: makeEntry(10) } } };
+    later.view = dayView(later.state, today, null);
+    const m = { ...metrics(900), viewHeight: 300 };
+    const split = splitTiles(later, source(today), m);
+    expect([names(split.open), names(split.done)]).toEqual(['bdefghij', 'ca']);
+    expect(split.done.find((tile) => tile.item.habit.id === 'c')?.source).toBe(later);
+  });
+
+  it('draws at once the tiles a list that now ends inside the window would show after its own', () => {
+    // On Saturday the 3rd only a, b and c are due: the open grid ends inside a window scrolled 200 down.
+    const weekdays = makeStint({
+      habits: ids.map((id, i) => makeHabit({ id }, { target: 10, days: i < 3 ? [0, 1, 2, 3, 4, 5, 6] : [1, 2, 3, 4, 5] })),
+    });
+    const on = (day: string): TileSource => ({ state: weekdays, view: dayView(weekdays, today, day), held: {}, leaving: {}, bursts: {} });
+    const split = splitTiles(on('2026-10-03'), on(today), metrics(200));
+    expect(names(split.open)).toBe('abc');
+    expect(split.open.every((tile) => tile.source.view.day === '2026-10-03')).toBe(true);
   });
 
   it('keeps the tiles out of sight on the day on screen, after the new ones of their list', () => {

@@ -56,13 +56,23 @@ export function tilesOnScreen(lists: { open: readonly DueHabit[]; done: readonly
   return seen;
 }
 
+/** Where the "Locked in" section would end if the grid drew these lists. */
+function doneBottom(lists: { open: readonly DueHabit[]; done: readonly DueHabit[] }, m: TileMetrics): number {
+  const top = doneTop(lists.open, m);
+  if (lists.done.length === 0) return top;
+  const rows = Math.ceil(lists.done.length / 2);
+  return top + m.titleSpan + rows * m.doneRow + (rows - 1) * doneGap;
+}
+
 /**
  * The open and "Locked in" tiles of one render, while `deferred` (what the screen last drew) may
- * lag `urgent` (what it should show now). A tile on screen before, or on screen or above it after,
- * takes the urgent source; the rest keep the deferred one, after the urgent tiles of their list,
- * until the screen draws that too. So what the window shows is already what the urgent source alone would
- * show, and each habit takes its list and its values from one source, so a tile moving between
- * the lists is in exactly one of them in every render. Without measurements every tile is urgent.
+ * lag `urgent` (what it should show now). Every tile from the top of the page to the window's
+ * bottom, before or after, takes the urgent source, and so does every tile of a list that the
+ * urgent source ends inside the window; the rest keep the deferred one, after the urgent tiles of
+ * their list, until the screen draws that too. So the window already shows what the urgent source
+ * alone would show, and a tile that waits is out of sight before, between and after. Each habit
+ * takes its list and its values from one source, so a tile moving between the lists is in exactly
+ * one of them in every render. Without measurements every tile is urgent.
  */
 export function splitTiles(urgent: TileSource, deferred: TileSource, metrics: TileMetrics | null): SplitTiles {
   const now = tileLists(urgent.view, urgent.held);
@@ -70,14 +80,14 @@ export function splitTiles(urgent: TileSource, deferred: TileSource, metrics: Ti
   if (urgent === deferred || metrics === null) return { open: sourced(now.open, urgent), done: sourced(now.done, urgent) };
 
   const before = tileLists(deferred.view, deferred.held);
-  // Every new tile down to the window's bottom, those scrolled past too: one left behind would
-  // move the ones after it. And every tile on screen now, so it leaves or moves as it should.
-  const eager = tilesOnScreen(now, { ...metrics, viewTop: 0, viewHeight: metrics.viewTop + metrics.viewHeight });
-  for (const id of tilesOnScreen(before, metrics)) eager.add(id);
-  // An open tile left behind would push a "Locked in" row that is on screen out of place.
-  if (now.done.length > 0 && doneTop(now.open, metrics) < metrics.viewTop + metrics.viewHeight) {
-    for (const { habit } of before.open) eager.add(habit.id);
-  }
+  const bottom = metrics.viewTop + metrics.viewHeight;
+  // Tiles scrolled past count too: one left behind would move the ones after it, or glide across the window.
+  const downToBottom = { ...metrics, viewTop: 0, viewHeight: bottom };
+  const eager = tilesOnScreen(now, downToBottom);
+  for (const id of tilesOnScreen(before, downToBottom)) eager.add(id);
+  // A tile left behind in a list that ends inside the window would be drawn there, after it.
+  if (doneTop(now.open, metrics) < bottom) for (const { habit } of before.open) eager.add(habit.id);
+  if (doneBottom(now, metrics) < bottom) for (const { habit } of before.done) eager.add(habit.id);
   const merge = (fresh: readonly DueHabit[], stale: readonly DueHabit[]) => [
     ...sourced(fresh.filter(({ habit }) => eager.has(habit.id)), urgent),
     ...sourced(stale.filter(({ habit }) => !eager.has(habit.id)), deferred),
