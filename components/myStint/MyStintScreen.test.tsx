@@ -154,6 +154,25 @@ describe('preferred name', () => {
     expect(saved().name).toBe('Mara');
   });
 
+  test('the button and the done key in one frame save the name once', async () => {
+    await open(record());
+    fireEvent.press(nameRow());
+    fireEvent.changeText(screen.getByPlaceholderText('Your name'), 'Ada');
+    const writes = jest.spyOn(db.storage, 'writeStorage');
+    try {
+      act(() => {
+        fireEvent.press(screen.getByRole('button', { name: 'Save name' }));
+        fireEvent(screen.getByPlaceholderText('Your name'), 'submitEditing');
+      });
+      await settle();
+      expect(writes).toHaveBeenCalledTimes(1);
+    } finally {
+      writes.mockRestore();
+    }
+    expect(saved().name).toBe('Ada');
+    expect(screen.queryByPlaceholderText('Your name')).toBeNull();
+  });
+
   test('a failed save keeps the editor open with what was typed', async () => {
     await open(record());
     fireEvent.press(nameRow());

@@ -18,6 +18,7 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { s } from '../../ui/styles';
 import { C, F } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
+import { useOneAtATime } from '../useOneAtATime';
 import { CommitmentRow } from './CommitmentRow';
 import { chapterFooter, chaptersDetail, commitments, dataRow, habitsCount, withName } from './myStintLogic';
 import { NameEditor } from './NameEditor';
@@ -31,7 +32,7 @@ export function MyStintScreen({ cloudEnabled }: { cloudEnabled: boolean }) {
   const { session, clearError } = useAuth();
   const [editing, setEditing] = useState(false);
   const [typed, setTyped] = useState(state.name);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneAtATime();
 
   const plan = commitments(state, today);
   const complete = stintPhase(state, today) === 'complete';
@@ -44,18 +45,16 @@ export function MyStintScreen({ cloudEnabled }: { cloudEnabled: boolean }) {
     setEditing((open) => !open);
   };
 
-  // The done key calls this without the button's busy check; a repeat writes the same name again.
-  const saveName = async () => {
-    setBusy(true);
-    try {
-      await update(withName(typed));
-      setEditing(false);
-    } catch {
-      // The store's error card tells what went wrong; the editor keeps what was typed.
-    } finally {
-      setBusy(false);
-    }
-  };
+  // The done key calls this as well as the button, which only refuses once it is drawn busy.
+  const saveName = () =>
+    run(async () => {
+      try {
+        await update(withName(typed));
+        setEditing(false);
+      } catch {
+        // The store's error card tells what went wrong; the editor keeps what was typed.
+      }
+    });
 
   return (
     <Page>
