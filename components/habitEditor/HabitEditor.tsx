@@ -3,12 +3,14 @@ import BookOpen from 'lucide-react-native/icons/book-open';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { artFor, logAmount, retireHabit, stintIdentity, validateHabit, type DayKey } from '../../core';
+import { artFor, failureText, logAmount, retireHabit, stintIdentity, validateHabit, type DayKey } from '../../core';
 import { requestReminders } from '../../core/reminders/deviceReminders';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { Button, Header, Page, s, Txt } from '../../ui';
 import { useEscapeKey } from '../../ui/escapeKey';
 import { useScreenFocused } from '../../ui/useScreenFocused';
+import { goBackOr } from '../goBackOr';
+import { useOneAtATime } from '../useOneAtATime';
 import { CheckInForm } from './CheckInForm';
 import {
   appliesText,
@@ -39,15 +41,7 @@ export interface EditorParams {
   stint?: string;
 }
 
-function leave() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/today');
-}
-
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : editorMessages.failed;
-}
+const leave = () => goBackOr('/(tabs)/today');
 
 /** The habit editor's route: onboarding first, a link of another stint, else the form. */
 export function HabitDetail(params: EditorParams) {
@@ -78,11 +72,10 @@ function HabitContent({ id, date, edit }: EditorParams) {
   const [form, setForm] = useState<HabitForm>(() => startForm(habit, shown, entryOn(state, habit, day)));
   const [touched, setTouched] = useState(habit !== undefined);
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [refused, setRefused] = useState(false);
-  // Shared by save and retire, and set before anything is awaited: a second press does nothing.
-  const guard = useRef(false);
+  // Shared by save and retire: a second press, also one in the same frame, does nothing.
+  const { busy, run } = useOneAtATime();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -106,19 +99,14 @@ function HabitContent({ id, date, edit }: EditorParams) {
   };
 
   /** Runs one action under the guard; a failure lands on the form's line unless `quiet`. */
-  const guarded = async (action: () => Promise<void>, quiet = false) => {
-    if (guard.current) return;
-    guard.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } catch (failure) {
-      if (!quiet && mounted.current) setMessage(messageOf(failure));
-    } finally {
-      guard.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const guarded = (action: () => Promise<void>, quiet = false) =>
+    run(async () => {
+      try {
+        await action();
+      } catch (failure) {
+        if (!quiet && mounted.current) setMessage(failureText(failure, editorMessages.failed));
+      }
+    });
 
   const save = (withoutReminder = false) =>
     guarded(async () => {

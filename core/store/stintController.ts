@@ -1,4 +1,5 @@
 import { dateKey, emptyState, stintIdentity } from '../dayRules';
+import { failureText } from '../failureText';
 import { backupMessages, backupSizeLimit, parseBackup, parseChange } from '../parseBackup';
 import type { Storage } from '../storage/storage';
 import type { DayKey, Stint } from '../types';
@@ -78,11 +79,6 @@ export interface StintController {
   restore(carried: Carried, record: unknown, isCurrent: IsCurrent): Promise<void>;
   undoRestore(carried: Carried, isCurrent: IsCurrent): Promise<void>;
   clearDevice(carried: Carried): Promise<boolean>;
-}
-
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : storeMessages.saveFailed;
 }
 
 /** A saved text as a record; text that is not JSON is refused as any invalid record is. */
@@ -217,7 +213,7 @@ export function createStintController({ storage, clearReminders, now = () => new
           await storage.writeStorage(JSON.stringify(next));
           commit({ state: next, error: null });
         } catch (failure) {
-          if (!options?.inline) publish({ error: messageOf(failure) });
+          if (!options?.inline) publish({ error: failureText(failure, storeMessages.saveFailed) });
           throw failure;
         }
       });
