@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { carriedVersion, carryableHabits, lastDayOf, startNextStint, stintIdentity, stintPhase, type DayKey } from '../../core';
+import { carriedVersion, carryableHabits, failureText, lastDayOf, startNextStint, stintIdentity, stintPhase, type DayKey } from '../../core';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { Button } from '../../ui/buttons';
 import { Label } from '../../ui/Label';
@@ -10,15 +10,14 @@ import { Header, Page } from '../../ui/Page';
 import { s } from '../../ui/styles';
 import { C } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
+import { goBackOr } from '../goBackOr';
 import { ScheduleFields } from '../ScheduleFields';
 import { readDuration } from '../scheduleFieldsLogic';
+import { useOneAtATime } from '../useOneAtATime';
 import { CarriedHabitRow } from './CarriedHabitRow';
-import { failureText, newStintId, toggleChosen } from './stintDatesLogic';
+import { newStintId, toggleChosen } from './stintDatesLogic';
 
-function back() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/stint');
-}
+const back = () => goBackOr('/(tabs)/stint');
 
 /** A different current stint starts the form afresh. */
 export function NewStint() {
@@ -34,7 +33,7 @@ function NewStintForm() {
   const [start, setStart] = useState<DayKey>(today);
   const [duration, setDuration] = useState(() => String(state.duration));
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneAtATime();
 
   if (stintPhase(state, today) !== 'complete') {
     return (
@@ -52,23 +51,21 @@ function NewStintForm() {
   const last = lastDayOf(state) as DayKey;
   const carryable = carryableHabits(state);
 
-  const begin = async () => {
-    setBusy(true);
-    setError(null);
-    // Only the rows on show: a habit retired since the form opened is no longer offered.
-    const habitIds = chosen.filter((id) => carryable.some((habit) => habit.id === id));
-    const request = { start, duration: readDuration(duration), habitIds, id: newStintId() };
-    try {
-      // The form shows its refusal itself, so the floating card does not show it again over the button.
-      await update((latest) => startNextStint(latest, request, today), { inline: true });
-      if (router.canDismiss()) router.dismissAll();
-      router.replace('/(tabs)/today');
-    } catch (failure) {
-      setError(failureText(failure, 'Could not start your next stint. Your chapter is still here.'));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const begin = () =>
+    run(async () => {
+      setError(null);
+      // Only the rows on show: a habit retired since the form opened is no longer offered.
+      const habitIds = chosen.filter((id) => carryable.some((habit) => habit.id === id));
+      const request = { start, duration: readDuration(duration), habitIds, id: newStintId() };
+      try {
+        // The form shows its refusal itself, so the floating card does not show it again over the button.
+        await update((latest) => startNextStint(latest, request, today), { inline: true });
+        if (router.canDismiss()) router.dismissAll();
+        router.replace('/(tabs)/today');
+      } catch (failure) {
+        setError(failureText(failure, 'Could not start your next stint. Your chapter is still here.'));
+      }
+    });
 
   return (
     <Page>

@@ -23,6 +23,21 @@ const screenAlert = () => screen.getAllByRole('alert').map((el) => el.props.chil
 const noErrorCard = () => expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
 const typeDuration = (text: string) => fireEvent.changeText(screen.getByLabelText('Custom duration in days'), text);
 
+/** Presses `name` twice in one frame, before React can draw the button busy, counting the store's writes. */
+async function pressTwiceInOneFrame(name: string, settled: () => Promise<void>) {
+  const writes = jest.spyOn(db.storage, 'writeStorage');
+  try {
+    act(() => {
+      press(name);
+      press(name);
+    });
+    await settled();
+    return writes.mock.calls.length;
+  } finally {
+    writes.mockRestore();
+  }
+}
+
 /** Opens My Stint on `today`, then pushes `url` over it. */
 async function open(stint: Stint, today: string, url: string) {
   const app = await openMyStint(db, stint, `${today}T10:00:00`);
@@ -85,6 +100,20 @@ describe('stint dates', () => {
       archivedFrom: '2026-10-17',
       versions: [{ from: '2026-09-28' }, { from: '2026-10-02', target: 9000 }],
     });
+  });
+
+  test('two presses in one frame save the schedule once and leave once', async () => {
+    const record = makeStint({ start: '2026-10-01', duration: 30, habits: [makeHabit()] });
+    const app = await open(record, '2026-10-10', '/stint-settings');
+    await screen.findByRole('header', { name: 'Set your dates.' });
+    typeDuration('45');
+    const writes = await pressTwiceInOneFrame('Save stint schedule', async () => {
+      await waitFor(() => expect(app.getPathname()).toBe('/stint'));
+      await settle();
+    });
+    expect(writes).toBe(1);
+    expect(saved().duration).toBe(45);
+    expect(app.getPathname()).toBe('/stint');
   });
 
   test('after the last day the stint cannot be shortened, and a longer one runs again', async () => {
@@ -169,6 +198,23 @@ describe('the next stint', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/today'));
     expect(saved().habits).toEqual([]);
     expect(saved().chapters).toHaveLength(1);
+  });
+
+  test('two presses in one frame try one start, so a failed write is not tried again behind it', async () => {
+    await open(record, closeDay, '/new-stint');
+    await screen.findByRole('header', { name: 'Your next chapter.' });
+    const restore = db.failWrites('disk is full');
+    try {
+      const writes = await pressTwiceInOneFrame('Save chapter & start next stint', async () => {
+        await screen.findByText('disk is full');
+        await settle();
+      });
+      expect(writes).toBe(1);
+    } finally {
+      restore();
+    }
+    expect(screenAlert()).toEqual(['disk is full']);
+    expect(saved()).toEqual(record);
   });
 
   test('a refused start keeps the form and what was chosen', async () => {

@@ -1,21 +1,19 @@
-import { Redirect, router } from 'expo-router';
+import { Redirect } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { canRescheduleStint, changeStintSchedule, minimumStintDuration } from '../../core';
+import { canRescheduleStint, changeStintSchedule, failureText, minimumStintDuration } from '../../core';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { Button } from '../../ui/buttons';
 import { Header, Page } from '../../ui/Page';
 import { s } from '../../ui/styles';
 import { Txt } from '../../ui/Txt';
+import { goBackOr } from '../goBackOr';
 import { ScheduleFields } from '../ScheduleFields';
 import { readDuration } from '../scheduleFieldsLogic';
-import { failureText } from './stintDatesLogic';
+import { useOneAtATime } from '../useOneAtATime';
 
-function back() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/stint');
-}
+const back = () => goBackOr('/(tabs)/stint');
 
 /** The current stint's start and length; the start stays put once the stint holds its history. */
 export function StintSettings() {
@@ -24,23 +22,21 @@ export function StintSettings() {
   const [start, setStart] = useState(() => state.start ?? today);
   const [duration, setDuration] = useState(() => String(state.duration));
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneAtATime();
 
   if (state.start === null) return <Redirect href="/onboarding" />;
 
-  const save = async () => {
-    setBusy(true);
-    setError(null);
-    try {
-      // The form shows its refusal itself, so the floating card does not show it again over the button.
-      await update((latest) => changeStintSchedule(latest, start, readDuration(duration), today), { inline: true });
-      back();
-    } catch (failure) {
-      setError(failureText(failure, 'Could not save your schedule.'));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const save = () =>
+    run(async () => {
+      setError(null);
+      try {
+        // The form shows its refusal itself, so the floating card does not show it again over the button.
+        await update((latest) => changeStintSchedule(latest, start, readDuration(duration), today), { inline: true });
+        back();
+      } catch (failure) {
+        setError(failureText(failure, 'Could not save your schedule.'));
+      }
+    });
 
   return (
     <Page>

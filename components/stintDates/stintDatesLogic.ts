@@ -16,8 +16,3 @@ export function carryDetail(habit: Habit, version: HabitVersion): string {
 export function toggleChosen(chosen: readonly string[], id: string): string[] {
   return chosen.includes(id) ? chosen.filter((c) => c !== id) : [...chosen, id];
 }
-
-/** A failure's own message, or the screen's fallback for one without. */
-export function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : fallback;
-}
