@@ -30,18 +30,14 @@ const doorZones = [
   { target: ['./components', './routes'], from: './core', except: coreEdges, message: coreDoor },
 ];
 
-// Test support lives in testing/ folders beside the code it stands in for; the tests themselves
-// are named *.test.*. Until the last of it moves there, the old names still count.
-const testSupport = ['**/testing/**', '**/fake*', '**/test*', '**/*Fixture*', '**/*.test.*'];
+// Test support is known by its place: fakes, fixtures and rigs live in testing/ folders beside the
+// code they stand in for, and the tests themselves are named *.test.*.
+const testSupport = ['**/testing/**', '**/*.test.*'];
 const sources = '{js,jsx,ts,tsx}';
-// The browser suite's storage hook is shipped code that every build except the browser suite's
-// export resolves to an empty module (metro.config.js); the root layout imports it on purpose.
-const browserSuiteHook = '**/components/shell/testHooks.ts';
 const testSupportZone = {
   target: ['./core', './ui', './components', './cloud', './routes'],
   from: testSupport,
-  except: [browserSuiteHook],
-  message: 'App code never imports a fake, a fixture or a test.',
+  message: 'App code never imports test support (a testing/ folder) or a test.',
 };
 
 // Tests and their support may reach test support anywhere, but no layer above them otherwise.
@@ -53,7 +49,7 @@ const testLayerZones = layerZones.map((zone) => ({
 
 const commonJs = ['e2e/**/*.js', 'scripts/**/*.js', 'jest/**/*.js', '*.config.js', '**/*.child.js'];
 const appCode = [`{core,ui,components,cloud,routes}/**/*.${sources}`];
-const testCode = [`**/testing/**/*.${sources}`, `**/fake*.${sources}`, `**/test*.${sources}`, `**/*Fixture*.${sources}`, `**/*.test.${sources}`, '**/*.child.js'];
+const testCode = [`**/testing/**/*.${sources}`, `**/*.test.${sources}`];
 
 module.exports = defineConfig([
   expoConfig,

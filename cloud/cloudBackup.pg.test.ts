@@ -3,7 +3,7 @@
 import type { PGlite } from '@electric-sql/pglite';
 
 import { backupMessages } from '../core/parseBackup';
-import { makeHabit, makeStint } from '../core/testFixtures';
+import { makeHabit, makeStint } from '../core/testing/fixtures';
 import { migratedDatabase } from '../supabase/testing/testDatabase';
 import * as appCalls from './cloudBackup';
 import {

@@ -1,7 +1,7 @@
 import { carryableHabits, startNextStint, type NextStintRequest } from './chapters';
 import { emptyState } from './dayRules';
 import { parseBackup } from './parseBackup';
-import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testFixtures';
+import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testing/fixtures';
 import type { Stint } from './types';
 
 // The closing stint runs 2025-10-01 to 2025-10-10; Santiago, New York and Berlin all agree on that.

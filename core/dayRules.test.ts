@@ -11,7 +11,7 @@ import {
   stintStats,
   versionOn,
 } from './dayRules';
-import { makeEntry, makeHabit, makeStint, makeVersion } from './testFixtures';
+import { makeEntry, makeHabit, makeStint, makeVersion } from './testing/fixtures';
 
 test.each([
   ['Monday', 1, 0],

@@ -1,5 +1,5 @@
 import { chartPoints, habitSummary, type HabitDay } from './habitStats';
-import { deepFreeze } from './testFixtures';
+import { deepFreeze } from './testing/fixtures';
 
 const day = (date: string, change: Partial<HabitDay> = {}): HabitDay => ({
   date,

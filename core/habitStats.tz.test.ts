@@ -1,7 +1,7 @@
 import { addDays, contribution, versionOn } from './dayRules';
 import { habitHistory } from './habitStats';
 import { isDue } from './logging';
-import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testFixtures';
+import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testing/fixtures';
 import type { Stint } from './types';
 
 // A 10-day stint from Saturday 2025-10-25, over Berlin's clock change on the 26th and New York's on 2 November.

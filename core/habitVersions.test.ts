@@ -2,7 +2,7 @@ import { contribution, scoreForDay } from './dayRules';
 import { editEffectiveFrom, retireHabit, reviseHabit, updateVersion, validateHabit } from './habitVersions';
 import { logAmount } from './logging';
 import { numberMarks, readDecimal } from './templates';
-import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testFixtures';
+import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testing/fixtures';
 
 describe('validateHabit', () => {
   const ok = makeVersion();

@@ -1,7 +1,7 @@
 import { contribution, entryKey } from './dayRules';
 import { amountReaching, logAmount, quickStep, stepAmount, undoCompletion, type UndoMemo } from './logging';
 import { parseBackup } from './parseBackup';
-import { deepFreeze, makeEntry, makeHabit, makeStint } from './testFixtures';
+import { deepFreeze, makeEntry, makeHabit, makeStint } from './testing/fixtures';
 import type { Stint } from './types';
 
 // 2026-10-01 is a Thursday; the stint runs 2026-10-01 to 2026-10-10.

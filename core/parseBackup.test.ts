@@ -1,6 +1,6 @@
 import { logAmount, stepAmount, undoCompletion } from './logging';
 import { backupMessages, parseBackup, parseChange, storedDay } from './parseBackup';
-import { deepFreeze, makeEntry, makeHabit, makeStint } from './testFixtures';
+import { deepFreeze, makeEntry, makeHabit, makeStint } from './testing/fixtures';
 import type { ChapterRecord, Stint } from './types';
 
 const { tooLarge, invalid, chapters: chapterMessage } = backupMessages;

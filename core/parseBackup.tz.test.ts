@@ -1,5 +1,5 @@
 import { backupMessages, parseBackup } from './parseBackup';
-import { makeHabit, makeStint } from './testFixtures';
+import { makeHabit, makeStint } from './testing/fixtures';
 
 // A chapter's last day and the stored-day test must not move with the device's zone: these
 // stints span the 2025 clock changes of Santiago (6 April, 7 September) and Berlin (30 March).

@@ -1,5 +1,5 @@
 import { activityReview } from './review';
-import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testFixtures';
+import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testing/fixtures';
 import type { Entry, Habit, Stint } from './types';
 
 // A 30-day stint from Wednesday 2025-10-01; on 2025-10-15 a 7-day window holds 10-08 to 10-14,

@@ -10,7 +10,7 @@ import {
   stintPhase,
   validateStintSchedule,
 } from './schedule';
-import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testFixtures';
+import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testing/fixtures';
 import type { Stint } from './types';
 
 // 2025: Europe/Berlin and America/New_York change their clocks inside the season (26 October,

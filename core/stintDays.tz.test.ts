@@ -1,6 +1,6 @@
 import { addDays, dayStatus, entryKey, stintStats } from './dayRules';
 import { stintDays } from './stintDays';
-import { makeEntry, makeHabit, makeStint, makeVersion } from './testFixtures';
+import { makeEntry, makeHabit, makeStint, makeVersion } from './testing/fixtures';
 
 // A stint across Berlin's and Santiago's clock changes (spring 2025 for one, autumn for the other):
 // stepping the walk's date a day at a time must land on the same days the day rules name.

@@ -10,7 +10,7 @@ import {
   type PlanDraft,
 } from './templates';
 import { parseBackup } from './parseBackup';
-import { deepFreeze, makeStint } from './testFixtures';
+import { deepFreeze, makeStint } from './testing/fixtures';
 
 const row = (id: string) => {
   const t = templates.find((template) => template.id === id)!;

@@ -1,7 +1,7 @@
 import type { PGlite } from '@electric-sql/pglite';
 
 import { backupSizeLimit, parseBackup } from '../core/parseBackup';
-import { makeStint } from '../core/testFixtures';
+import { makeStint } from '../core/testing/fixtures';
 import { addAuthUser, asCaller, migratedDatabase } from './testing/testDatabase';
 
 const A = '00000000-0000-4000-8000-00000000000a';

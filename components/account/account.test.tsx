@@ -11,7 +11,7 @@ import type { fakeService } from '../../cloud/testing/fakeDataBackend';
 import type { realClientRig } from '../../cloud/testing/clientRig';
 import type { FetchLike } from '../../cloud/timedFetch';
 import { backupMessages, type Stint } from '../../core';
-import { makeHabit, makeStint } from '../../core/testFixtures';
+import { makeHabit, makeStint } from '../../core/testing/fixtures';
 import { migratedDatabase } from '../../supabase/testing/testDatabase';
 import { screenDatabase } from '../testing/screenRig';
 

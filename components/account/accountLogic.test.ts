@@ -1,4 +1,4 @@
-import { makeHabit, makeStint } from '../../core/testFixtures';
+import { makeHabit, makeStint } from '../../core/testing/fixtures';
 import { backupOffer, backupSummary, confirmationText, messageLine, statusLine } from './accountLogic';
 
 const row = { payload: makeStint(), revision: 3, updated_at: '2026-12-26T15:04:00Z' };

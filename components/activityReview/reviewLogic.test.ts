@@ -1,5 +1,5 @@
 import { activityReview, addDays, entryKey, type Entry, type HabitReviewRow, type Stint } from '../../core';
-import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testing/fixtures';
 import {
   barHeight,
   barLabel,

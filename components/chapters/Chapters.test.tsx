@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 
 import type { Stint } from '../../core';
-import { makeHabit, makeStint } from '../../core/testFixtures';
-import { freshRecordEachTest, openMyStint, pushOver } from '../myStint/testRig';
+import { makeHabit, makeStint } from '../../core/testing/fixtures';
+import { freshRecordEachTest, openMyStint, pushOver } from '../testing/myStintRig';
 import { screenDatabase } from '../testing/screenRig';
 import { chapter, closed } from './testing/chaptersFixture';
 

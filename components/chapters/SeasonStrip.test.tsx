@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { makeStint } from '../../core/testFixtures';
+import { makeStint } from '../../core/testing/fixtures';
 import { SeasonStrip } from './SeasonStrip';
 
 /** Lays the strip out at `width` and reads back the gap and each bar's width it drew. */

@@ -1,4 +1,4 @@
-import { makeStint } from '../../core/testFixtures';
+import { makeStint } from '../../core/testing/fixtures';
 import { C } from '../../ui/theme';
 import { chapterFigures, dayScoreText, habitRows, seasonBars, shownDay, stripOffset, weekdayCode } from './chaptersLogic';
 import { closed } from './testing/chaptersFixture';

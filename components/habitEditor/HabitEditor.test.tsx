@@ -10,7 +10,7 @@ import { deviceNotifications } from '../../core/reminders/deviceReminders';
 import type { FakeNotifications } from '../../core/reminders/testing/fakeNotifications';
 import type { StintStore } from '../../core/store/stintController';
 import { useStint } from '../../core/store/StintStoreProvider';
-import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testing/fixtures';
 import type { FakeTimeDialog } from '../reminderTime/testing/fakeTimeDialog';
 import { screenDatabase } from '../testing/screenRig';
 

@@ -15,8 +15,8 @@ import {
   type StintController,
   type Transition,
 } from '../../core';
-import { testDatabase, type TestDatabase } from '../../core/storage/testDatabase';
-import { makeHabit, makeStint } from '../../core/testFixtures';
+import { testDatabase, type TestDatabase } from '../../core/storage/testing/testDatabase';
+import { makeHabit, makeStint } from '../../core/testing/fixtures';
 import { saveHabit, startForm, versionFields, withNewest } from './editorLogic';
 
 declare const moveToTimeZone: (zone: string) => void;

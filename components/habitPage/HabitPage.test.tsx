@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { entryKey, type Stint } from '../../core';
-import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testing/fixtures';
 import { recordHaptics } from '../../ui/testing';
 import { setReduceMotion } from '../../ui/useReduceMotion';
 import { screenDatabase } from '../testing/screenRig';

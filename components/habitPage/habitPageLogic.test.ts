@@ -1,5 +1,5 @@
 import { addDays, entryKey, type Stint } from '../../core';
-import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint } from '../../core/testing/fixtures';
 import { habitPageModel, historyDetail, statTiles, statusText } from './habitPageLogic';
 
 // A 10-day stint from Thursday 2026-10-01 with one habit, Run, 5 km every day.

@@ -8,9 +8,9 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { addDays, dateKey, parseDay, type Entry, type Stint } from '../../core';
 import type { Storage } from '../../core/storage/storage';
-import { testDatabase, type TestDatabase } from '../../core/storage/testDatabase';
+import { testDatabase, type TestDatabase } from '../../core/storage/testing/testDatabase';
 import { StintStoreProvider, useStint } from '../../core/store/StintStoreProvider';
-import { makeHabit, makeStint } from '../../core/testFixtures';
+import { makeHabit, makeStint } from '../../core/testing/fixtures';
 import { recordHaptics } from '../../ui/testing';
 import { LogSheetProvider, useLogSheet, type LogTarget } from './index';
 

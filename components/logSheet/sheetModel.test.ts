@@ -1,4 +1,4 @@
-import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testing/fixtures';
 import { countStatus, readoutLabel, sheetModel } from './sheetModel';
 
 describe('countStatus', () => {

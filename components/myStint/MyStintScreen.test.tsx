@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { addDays, type ChapterRecord, type Stint } from '../../core';
-import { makeHabit, makeStint } from '../../core/testFixtures';
+import { makeHabit, makeStint } from '../../core/testing/fixtures';
 import { screenDatabase } from '../testing/screenRig';
-import { freshRecordEachTest, openMyStint } from './testRig';
+import { freshRecordEachTest, openMyStint } from '../testing/myStintRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
 jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());

@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
 import { Text } from 'react-native';
 
-import { makeStint } from '../../core/testFixtures';
+import { makeStint } from '../../core/testing/fixtures';
 import { screenDatabase } from '../testing/screenRig';
 
 // My Stint and the chapter screen in a build with the account features on, and no backend

@@ -1,4 +1,4 @@
-import { makeStint } from '../../core/testFixtures';
+import { makeStint } from '../../core/testing/fixtures';
 import { stintProgress } from './myStintLogic';
 
 describe('the season card’s progress', () => {

@@ -7,7 +7,7 @@ import Animated from 'react-native-reanimated';
 
 import { parseBackup, type Stint } from '../../core';
 import { useStint } from '../../core/store/StintStoreProvider';
-import { makeHabit, makeStint } from '../../core/testFixtures';
+import { makeHabit, makeStint } from '../../core/testing/fixtures';
 import { HabitArt } from '../../ui/habitArt';
 import { Flake, setReduceMotion } from '../../ui';
 import { recordHaptics } from '../../ui/testing';

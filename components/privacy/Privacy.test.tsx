@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
 
 import type { FakeNotifications } from '../../core/reminders/testing/fakeNotifications';
-import { makeHabit, makeStint } from '../../core/testFixtures';
+import { makeHabit, makeStint } from '../../core/testing/fixtures';
 import { screenDatabase } from '../testing/screenRig';
 import { privacyNotices } from './privacyLogic';
 

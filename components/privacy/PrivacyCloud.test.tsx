@@ -5,7 +5,7 @@ import path from 'path';
 import { cloudBackupMessages } from '../../cloud/cloudBackup';
 import type { MemoryCloudBackup } from '../../cloud/testing/fakeCloudBackup';
 import type { realClientRig } from '../../cloud/testing/clientRig';
-import { makeHabit, makeStint } from '../../core/testFixtures';
+import { makeHabit, makeStint } from '../../core/testing/fixtures';
 import { screenDatabase } from '../testing/screenRig';
 import { privacyNotices, privacyTexts } from './privacyLogic';
 

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { addDays, changeStintSchedule, entryKey, logAmount, type Entry, type Stint } from '../../core';
 import type { StintStore } from '../../core/store/stintController';
 import { useStint } from '../../core/store/StintStoreProvider';
-import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint } from '../../core/testing/fixtures';
 import { recordHaptics } from '../../ui/testing';
 import { HELP_TEXT } from '../activityReview/ActivityReview';
 import { screenDatabase } from '../testing/screenRig';

@@ -1,5 +1,5 @@
 import { addDays, dayStatus, entryKey, stintStats, type DayStatus, type Stint } from '../../core';
-import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testing/fixtures';
 import {
   cellIndex,
   cellLook,

@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
 
 import { addDays, dateKey, type Stint } from '../../core';
-import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint } from '../../core/testing/fixtures';
 import { recordHaptics } from '../../ui/testing';
 import { trackAppState } from '../../ui/testing/appState';
 import { screenDatabase } from '../testing/screenRig';

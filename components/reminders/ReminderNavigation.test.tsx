@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { addDays, dateKey, reminderData, type TapResponse } from '../../core';
 import { deviceNotifications } from '../../core/reminders/deviceReminders';
 import type { FakeNotifications } from '../../core/reminders/testing/fakeNotifications';
-import { makeHabit, makeStint } from '../../core/testFixtures';
+import { makeHabit, makeStint } from '../../core/testing/fixtures';
 import { screenDatabase } from '../testing/screenRig';
 
 // The app's storage on a real SQLite file in a temporary folder.

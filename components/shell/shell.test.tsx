@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useStint } from '../../core/store/StintStoreProvider';
-import { makeHabit, makeStint } from '../../core/testFixtures';
+import { makeHabit, makeStint } from '../../core/testing/fixtures';
 import { recordHaptics } from '../../ui/testing';
 import { useLogSheet } from '../logSheet';
 import { screenDatabase } from '../testing/screenRig';

@@ -4,16 +4,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import path from 'path';
 
 import { emptyState, type Stint } from '../../core';
-import type { TestDatabase } from '../../core/storage/testDatabase';
-import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testFixtures';
-import { freshRecordEachTest, openMyStint, pushOver } from '../myStint/testRig';
+import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testing/fixtures';
+import { freshRecordEachTest, openMyStint, pushOver } from '../testing/myStintRig';
+import { screenDatabase } from '../testing/screenRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
-jest.mock('../../core/storage/deviceStorage', () => {
-  const db = jest.requireActual('../../core/storage/testDatabase').testDatabase();
-  return { testDb: db, deviceStorage: db.storage, ...db.storage };
-});
-const db: TestDatabase = jest.requireMock('../../core/storage/deviceStorage').testDb;
+jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
+const db = screenDatabase();
 
 const saved = (): Stint => JSON.parse(db.payload('app_state')!);
 const settle = () => act(async () => undefined);

@@ -3,7 +3,7 @@
 //   jest.mock('../../core/storage/deviceStorage', () => jest.requireActual('../testing/screenRig').deviceStorageMock());
 // (jest hoists that call above the imports, so its factory loads the rig itself) and reaches the
 // file through `screenDatabase()`.
-import { testDatabase, type TestDatabase } from '../../core/storage/testDatabase';
+import { testDatabase, type TestDatabase } from '../../core/storage/testing/testDatabase';
 
 /** The module that stands in for the device's storage: the same operations over a new test file. */
 export function deviceStorageMock() {

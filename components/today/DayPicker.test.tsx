@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { testDatabase, type TestDatabase } from '../../core/storage/testDatabase';
+import { testDatabase, type TestDatabase } from '../../core/storage/testing/testDatabase';
 import { StintStoreProvider, useStint } from '../../core/store/StintStoreProvider';
-import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint } from '../../core/testing/fixtures';
 import { C } from '../../ui';
 import { MiniRing } from '../../ui/dayRing';
 import { recordHaptics } from '../../ui/testing';

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { entryKey, type Stint } from '../../core';
 import type { StintStore } from '../../core/store/stintController';
 import { useStint } from '../../core/store/StintStoreProvider';
-import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint } from '../../core/testing/fixtures';
 import { recordHaptics } from '../../ui/testing';
 import { setReduceMotion } from '../../ui/useReduceMotion';
 import { screenDatabase } from '../testing/screenRig';

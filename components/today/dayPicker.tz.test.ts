@@ -1,4 +1,4 @@
-import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint } from '../../core/testing/fixtures';
 import {
   dayProgress,
   isOpenDay,

@@ -4,7 +4,7 @@ import path from 'path';
 import { Text } from 'react-native';
 
 import { entryKey, type Stint } from '../../core';
-import { makeHabit, makeStint } from '../../core/testFixtures';
+import { makeHabit, makeStint } from '../../core/testing/fixtures';
 import { screenDatabase } from '../testing/screenRig';
 
 // How often each part of Today draws: every tile and the hero count their own renders.

@@ -1,5 +1,5 @@
 import { entryKey } from '../../core';
-import { makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint } from '../../core/testing/fixtures';
 import { splitTiles, tilesOnScreen, type SplitTiles, type TileMetrics, type TileSource } from './tileFold';
 import { dayView, tileLists } from './todayLogic';
 

@@ -1,5 +1,5 @@
 import { entryKey, type UndoMemo } from '../../core';
-import { deepFreeze, makeEntry, makeHabit, makeStint } from '../../core/testFixtures';
+import { deepFreeze, makeEntry, makeHabit, makeStint } from '../../core/testing/fixtures';
 import {
   contentWidth,
   dayView,

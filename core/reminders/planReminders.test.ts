@@ -1,5 +1,5 @@
 import { addDays, allDays, entryKey } from '../dayRules';
-import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from '../testFixtures';
+import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from '../testing/fixtures';
 import type { Habit, Stint } from '../types';
 import { comeBackIdentifier, planReminders, reminderData, type PlannedReminder } from './planReminders';
 

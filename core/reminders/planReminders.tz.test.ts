@@ -1,5 +1,5 @@
 import { addDays, dateKey } from '../dayRules';
-import { makeHabit, makeStint } from '../testFixtures';
+import { makeHabit, makeStint } from '../testing/fixtures';
 import { planReminders, type PlannedReminder } from './planReminders';
 
 const HOUR = 3_600_000;

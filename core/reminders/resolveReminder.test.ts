@@ -1,4 +1,4 @@
-import { deepFreeze, makeHabit, makeStint } from '../testFixtures';
+import { deepFreeze, makeHabit, makeStint } from '../testing/fixtures';
 import type { Stint } from '../types';
 import { resolveReminder } from './resolveReminder';
 

@@ -1,5 +1,5 @@
 import { entryKey } from '../dayRules';
-import { makeEntry, makeHabit, makeStint } from '../testFixtures';
+import { makeEntry, makeHabit, makeStint } from '../testing/fixtures';
 import type { Stint } from '../types';
 import { expoNotifications as webNotifications } from './expoNotifications.web';
 import { createFakeNotifications, type FakeNotifications } from './testing/fakeNotifications';

@@ -3,7 +3,7 @@ import path from 'path';
 
 import { openBetterSqlite } from './betterSqlite';
 import { browserFile, createStorage, type Storage } from './storage';
-import { testDatabase, type TestDatabase } from './testDatabase';
+import { testDatabase, type TestDatabase } from './testing/testDatabase';
 
 let db: TestDatabase;
 let storage: Storage;

@@ -2,8 +2,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { AppState, Pressable, Text } from 'react-native';
 
 import { stepAmount } from '../logging';
-import { testDatabase, type TestDatabase } from '../storage/testDatabase';
-import { makeHabit, makeStint } from '../testFixtures';
+import { testDatabase, type TestDatabase } from '../storage/testing/testDatabase';
+import { makeHabit, makeStint } from '../testing/fixtures';
 import type { Stint } from '../types';
 import { dayClockInterval, StintStoreProvider, useStint } from './StintStoreProvider';
 

@@ -3,8 +3,8 @@ import { emptyState } from '../dayRules';
 import { stepAmount } from '../logging';
 import { backupMessages } from '../parseBackup';
 import type { Storage } from '../storage/storage';
-import { testDatabase, type TestDatabase } from '../storage/testDatabase';
-import { makeEntry, makeHabit, makeStint } from '../testFixtures';
+import { testDatabase, type TestDatabase } from '../storage/testing/testDatabase';
+import { makeEntry, makeHabit, makeStint } from '../testing/fixtures';
 import type { Stint } from '../types';
 import { createStintController, stintStore, storeMessages, type StintController } from './stintController';
 

@@ -4,8 +4,8 @@
 import { spawn } from 'child_process';
 import path from 'path';
 
-import { testDatabase } from '../storage/testDatabase';
-import { makeHabit, makeStint } from '../testFixtures';
+import { testDatabase } from '../storage/testing/testDatabase';
+import { makeHabit, makeStint } from '../testing/fixtures';
 
 const device = JSON.stringify(makeStint({ stintId: 'on-device', habits: [makeHabit()] }));
 const recovery = JSON.stringify(makeStint({ stintId: 'recovered', name: 'Before', habits: [makeHabit()] }));

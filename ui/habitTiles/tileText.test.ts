@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { trackAppState } from '../testing/appState';
-import { makeEntry, makeHabit } from '../../core/testFixtures';
+import { makeEntry, makeHabit } from '../../core/testing/fixtures';
 import { useLocaleRefresh } from '../useLocaleRefresh';
 import { amountText, exactAmountText } from './amountText';
 import { progressLine } from './progressLine';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Entry, Habit } from '../../core';
-import { makeEntry, makeHabit } from '../../core/testFixtures';
+import { makeEntry, makeHabit } from '../../core/testing/fixtures';
 import { artColors, Sparkle } from '../habitArt';
 import { transformValue } from '../testing';
 import { DoneTile } from './DoneTile';

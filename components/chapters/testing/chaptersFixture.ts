@@ -1,6 +1,6 @@
 // A closed five-day stint for tests, Tuesday 2026-09-01 to Saturday 2026-09-05.
 import type { ChapterRecord, Stint } from '../../../core';
-import { makeEntry, makeHabit, makeStint } from '../../../core/testFixtures';
+import { makeEntry, makeHabit, makeStint } from '../../../core/testing/fixtures';
 
 export const walk = makeHabit({ id: 'walk' }, { from: '2026-09-01', title: 'Walk', target: 8000, unit: 'steps' });
 export const read = makeHabit({ id: 'read', kind: 'check', category: 'mind' }, { from: '2026-09-01', title: 'Read', days: [1, 2, 3, 4, 5] });

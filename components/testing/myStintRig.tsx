@@ -6,7 +6,7 @@ import path from 'path';
 import type { ComponentType } from 'react';
 
 import type { Stint } from '../../core';
-import type { TestDatabase } from '../../core/storage/testDatabase';
+import type { TestDatabase } from '../../core/storage/testing/testDatabase';
 
 /** Fake timers and an empty record table for each test; the file removed at the end. */
 export function freshRecordEachTest(db: TestDatabase) {

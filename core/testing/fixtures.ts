@@ -1,6 +1,6 @@
 // Small record builders for tests. Everything here is plain data that parseBackup accepts.
-import { allDays, emptyState } from './dayRules';
-import type { Entry, Habit, HabitVersion, Stint } from './types';
+import { allDays, emptyState } from '../dayRules';
+import type { Entry, Habit, HabitVersion, Stint } from '../types';
 
 export function makeVersion(overrides: Partial<HabitVersion> = {}): HabitVersion {
   return { from: '2026-10-01', title: 'Walk', target: 8000, unit: 'steps', days: [...allDays], reminder: '', ...overrides };

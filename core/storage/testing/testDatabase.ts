@@ -5,9 +5,9 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { openBetterSqlite, type BetterSqliteDatabase } from './betterSqlite';
-import type { OpenDatabase } from './database';
-import { createStorage, nativeFile, type FileSettings, type Storage } from './storage';
+import { openBetterSqlite, type BetterSqliteDatabase } from '../betterSqlite';
+import type { OpenDatabase } from '../database';
+import { createStorage, nativeFile, type FileSettings, type Storage } from '../storage';
 
 export interface TestDatabase {
   dir: string;
