@@ -1,5 +1,6 @@
-// The browser suite: serves the web export from dist/, drives it in Chromium, one fresh
-// browser profile per test. Test files are e2e/*.e2e.js, each exporting a list of { name, run }.
+// The browser suite: serves its web export (npm run export:web:e2e) from dist/, drives it in
+// Chromium, one fresh browser profile per test. Test files are e2e/*.e2e.js, each exporting a
+// list of { name, run }.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -20,7 +21,7 @@ const shots = path.join(__dirname, 'screenshots');
 
 async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    throw new Error('No web export in dist/. Run "npm run export:web" first.');
+    throw new Error('No web export in dist/. Run "npm run export:web:e2e" first.');
   }
   fs.rmSync(shots, { recursive: true, force: true });
   fs.mkdirSync(shots, { recursive: true });

@@ -2,8 +2,8 @@
 // in which the tile shows its new amount, and from a day pick to the frame in which the new day's
 // tiles show, each on this machine's CPU and with the CPU slowed 2× (as on a mid-range phone),
 // with the longest task of each and the time spent in the input's handlers. Not part of the test
-// suite: it prints medians of repeated runs. Needs the web export in dist/ (`npm run bench:web`
-// makes it first).
+// suite: it prints medians of repeated runs. Needs the browser suite's web export in dist/
+// (`npm run bench:web` makes it first).
 require('./tsRequire');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -169,7 +169,7 @@ function bundleSize() {
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web export in dist/. Run "npm run export:web" first.');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web export in dist/. Run "npm run export:web:e2e" first.');
   const today = dayKey(0);
   const server = await serve(dist);
   const browser = await launch();

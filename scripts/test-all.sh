@@ -20,8 +20,8 @@ step "android bundle"
 CI=1 npx expo export --platform android --output-dir dist-android >/dev/null
 rm -rf dist-android
 
-step "web export (with the browser suite's storage hook)"
-npm run --silent export:web >/dev/null
+step "the browser suite's web export (export:web:e2e, with its storage hook)"
+npm run --silent export:web:e2e >/dev/null
 
 step "ordinary web export (made after the test export, on its cache) has no storage hook, and no supabase-js with the switch off"
 # The hook lets a page read and write the whole record; only the test export may hold it. The
