@@ -17,7 +17,7 @@ module.exports = [
         stintRecord({ start: '2026-11-18', duration: 30, habits: [{ id: 'read', title: 'Read', target: 10, unit: 'pages' }] }),
       );
 
-      await page.getByRole('button', { name: 'Add a habit' }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Add a habit' }).click();
       await page.getByRole('heading', { name: 'A new habit.' }).waitFor();
       await page.getByLabel('Habit name').fill('Drink water');
       await page.getByText('8 glasses · Every day', { exact: true }).waitFor();
@@ -80,7 +80,7 @@ module.exports = [
       await page.clock.setFixedTime(now);
       await seedRecord(page, stintRecord({ start: '2026-11-18', duration: 30, habits: [] }));
 
-      await page.getByRole('button', { name: 'Add a habit' }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Add a habit' }).click();
       await page.getByRole('heading', { name: 'A new habit.' }).waitFor();
       await page.getByLabel('Habit name').fill('Knit');
       await page.getByLabel('Target amount').fill('1,000');

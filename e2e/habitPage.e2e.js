@@ -31,14 +31,14 @@ module.exports = [
       await seedRecord(page, record());
 
       const tile = page.getByRole('button', { name: /^Read, .*Opens logging\.$/ });
-      await tile.waitFor({ timeout: 20000 });
+      await tile.waitFor();
       const box = await tile.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
       await page.waitForTimeout(700);
       await page.mouse.up();
 
-      await page.getByRole('heading', { name: 'Read' }).waitFor({ timeout: 10000 });
+      await page.getByRole('heading', { name: 'Read' }).waitFor();
       assert.match(page.url(), /\/habits\/read$/);
       await page.getByText('0 / 10', { exact: true }).waitFor();
       await page.getByText('9 logs', { exact: true }).waitFor();

@@ -2,7 +2,7 @@
 
 /** Waits until the app's storage hook is there, i.e. the bundle has loaded. */
 async function storageReady(page) {
-  await page.waitForFunction(() => Boolean(globalThis.__halvernStorage), null, { timeout: 30000 });
+  await page.waitForFunction(() => Boolean(globalThis.__halvernStorage));
 }
 
 /** Saves a record through the app's own storage and reloads, so the app starts from it. */

@@ -18,7 +18,7 @@ module.exports = [
         stintRecord({ start: '2026-11-18', duration: 30, habits: [{ id: 'read', title: 'Read', target: 10, unit: 'pages' }] }),
       );
 
-      await page.getByRole('button', { name: 'Read, 0 / 10 pages. Opens logging.' }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Read, 0 / 10 pages. Opens logging.' }).click();
       const sheet = page.getByTestId('log-sheet');
       await sheet.getByText('0% · 10 pages to go', { exact: true }).waitFor();
       // It springs up from below the screen until it sits on the bottom edge.
@@ -52,7 +52,7 @@ module.exports = [
       assert.equal(saved.entries[`read:${today}`].note, 'on the train');
 
       await page.reload();
-      await page.getByRole('button', { name: 'Read, 4.5 / 10 pages. Opens logging.' }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Read, 4.5 / 10 pages. Opens logging.' }).click();
       await sheet.getByText('45% · 5.5 pages to go', { exact: true }).waitFor();
       assert.equal(await sheet.getByLabel('Note for this day').inputValue(), 'on the train');
       assert.equal((await savedRecord(page)).entries[`read:${today}`].amount, 4.5);
@@ -71,7 +71,7 @@ module.exports = [
 
       // The day on show is the one strip day marked selected.
       const selected = (name) => page.locator(`[role="button"][aria-selected="true"][aria-label="${name}"]`);
-      await selected('Fri Nov 20 2026').waitFor({ timeout: 20000 });
+      await selected('Fri Nov 20 2026').waitFor();
       assert.equal(await page.getByRole('button', { name: 'Today', exact: true }).count(), 0);
 
       const strip = page.getByTestId('week-pager');
@@ -125,7 +125,7 @@ module.exports = [
       await page.clock.setFixedTime(now);
       await seedRecord(page, stintRecord({ start: '2026-11-18', duration: 30, habits: [{ id: 'shower', title: 'Cold shower', kind: 'check' }] }));
 
-      await page.getByRole('button', { name: 'Cold shower, Not logged yet. Opens logging.' }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Cold shower, Not logged yet. Opens logging.' }).click();
       const sheet = page.getByTestId('log-sheet');
       await sheet.getByText('Not logged yet', { exact: true }).waitFor();
       await settled(page);
@@ -150,7 +150,7 @@ module.exports = [
       const record = stintRecord({ start: '2026-11-18', habits: [{ id: 'read', title: 'Read', target: 10, unit: 'pages' }] });
       record.entries[`read:${today}`] = { amount: 3, note: '', updatedAt: '2026-11-20T08:00:00.000Z' };
       await seedRecord(page, record);
-      await page.getByRole('button', { name: 'Read, 3 / 10 pages. Opens logging.' }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Read, 3 / 10 pages. Opens logging.' }).click();
       const sheet = page.getByTestId('log-sheet');
       const readout = sheet.getByRole('button', { name: '3 of 10 pages. Tap to type an exact amount.' });
       await settled(page);

@@ -32,7 +32,7 @@ module.exports = [
       await page.clock.setFixedTime(dayAfter);
       await seedRecord(page, finishedStint());
 
-      await page.getByRole('button', { name: 'Start next stint' }).first().waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Start next stint' }).first().waitFor();
       await myStintTab(page).click();
       await page.getByText('Season complete', { exact: true }).waitFor();
       await page.getByText('HALVERN · CHAPTER ONE', { exact: true }).waitFor();
@@ -48,7 +48,7 @@ module.exports = [
       await shot(page, 'next-stint-carry');
       await page.getByRole('button', { name: 'Save chapter & start next stint' }).click();
 
-      await page.getByText('Lock in.', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByText('Lock in.', { exact: true }).waitFor();
       const saved = await savedRecord(page);
       assert.equal(saved.start, '2026-11-21');
       assert.deepEqual(
@@ -86,7 +86,7 @@ module.exports = [
       await page.clock.setFixedTime(new Date('2026-11-20T10:00:00'));
       await seedRecord(page, stintRecord({ start: '2026-11-18', duration: 30, habits: [{ title: 'Read' }] }));
 
-      await myStintTab(page).waitFor({ timeout: 20000 });
+      await myStintTab(page).waitFor();
       await myStintTab(page).click();
       const nameRow = page.getByRole('button', { name: 'Preferred name' });
       await nameRow.click();
@@ -97,7 +97,7 @@ module.exports = [
       assert.equal((await savedRecord(page)).name, 'Ada');
 
       await page.reload();
-      await myStintTab(page).click({ timeout: 20000 });
+      await myStintTab(page).click();
       await nameRow.getByText('Ada', { exact: true }).waitFor();
       await settled(page);
       await shot(page, 'my-stint-name');

@@ -49,7 +49,7 @@ const linesOf = (page, text) =>
   }, text);
 
 async function openTab(page, name, heading) {
-  await page.getByRole('tab', { name }).click({ timeout: 20000 });
+  await page.getByRole('tab', { name }).click();
   await page.getByRole('heading', { name: heading }).waitFor();
 }
 
@@ -70,7 +70,7 @@ module.exports = [
       record.chapters = [{ id: 'stint-year', closedAt: dayKey(-30), stint: closed }];
       const page = await openNarrow(open, record);
       await page.goto(page.url().replace(/\/[^/]*$/, '/chapters'));
-      await page.getByRole('button', { name: 'Review chapter 1' }).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Review chapter 1' }).waitFor();
       const bars = await page.evaluate(() => {
         const strip = document.querySelector('[data-testid="season-strip"]');
         const row = strip.getBoundingClientRect();
@@ -117,7 +117,7 @@ module.exports = [
       record.entries['walk:' + dayKey(-1)] = { amount: 6277, note: '', updatedAt: new Date().toISOString() };
       const page = await openNarrow(open, record);
       await page.goto(page.url().replace(/\/[^/]*$/, '/habits/walk'));
-      await page.getByText('steps / logged day', { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByText('steps / logged day', { exact: true }).waitFor();
       await page.waitForTimeout(900);
       const tiles = await page.evaluate(() =>
         [...document.querySelectorAll('[aria-label^="Success:"],[aria-label^="In a row:"],[aria-label^="Average:"]')].map((tile) => {
@@ -135,11 +135,11 @@ module.exports = [
       await shot(page, 'narrow-habit-page');
 
       await page.goto(page.url().replace(/\/habits\/walk$/, '/habit?id=walk'));
-      await page.getByRole('heading', { name: 'Your daily check-in.' }).waitFor({ timeout: 20000 });
+      await page.getByRole('heading', { name: 'Your daily check-in.' }).waitFor();
       assert.equal(await linesOf(page, 'check-in.'), 1, '"check-in." stays whole on its line');
 
       await page.goto(page.url().replace(/\/habit\?id=walk$/, '/stint'));
-      await page.getByRole('heading', { name: 'My halvern.' }).waitFor({ timeout: 20000 });
+      await page.getByRole('heading', { name: 'My halvern.' }).waitFor();
       await page.getByText('Saved only on this phone · no account', { exact: true }).waitFor();
       assert.deepEqual(await cutTexts(page), []);
     },
@@ -220,7 +220,7 @@ module.exports = [
     async run({ open, assert }) {
       const page = await openNarrow(open, stintRecord({ start: dayKey(-2), habits: [{ title: 'Read', target: 10, unit: 'pages' }] }));
       const tile = page.getByRole('button', { name: 'Read, 0 / 10 pages. Opens logging.' });
-      await tile.waitFor({ timeout: 20000 });
+      await tile.waitFor();
       // Today's own texts fit too: the debrief card's prompt wraps rather than being cut.
       await page.getByText('Two lines. What worked, what didn’t?', { exact: true }).waitFor();
       assert.deepEqual(await cutTexts(page), []);

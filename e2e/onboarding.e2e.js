@@ -11,7 +11,7 @@ module.exports = [
       await page.clock.setFixedTime(new Date('2026-11-20T10:00:00'));
       await page.reload();
 
-      await page.getByText('42 DAYS TO DEC 31').waitFor({ timeout: 20000 });
+      await page.getByText('42 DAYS TO DEC 31').waitFor();
       assert.match(page.url(), /\/onboarding$/);
       await page.waitForTimeout(800); // let the entrance animations finish for the screenshot
       await shot(page, 'onboarding-welcome');
@@ -57,13 +57,13 @@ module.exports = [
       await shot(page, 'onboarding-season');
       await page.getByRole('button', { name: 'Lock in my stint' }).click();
 
-      await page.waitForURL((url) => !url.pathname.startsWith('/onboarding'), { timeout: 20000 });
-      await page.getByText('Drink water').first().waitFor({ timeout: 20000 });
+      await page.waitForURL((url) => !url.pathname.startsWith('/onboarding'));
+      await page.getByText('Drink water').first().waitFor();
       await page.getByText('Read fiction').first().waitFor();
       await shot(page, 'onboarding-today');
 
       await page.reload();
-      await page.getByText('Read fiction').first().waitFor({ timeout: 20000 });
+      await page.getByText('Read fiction').first().waitFor();
       await page.getByText('Drink water').first().waitFor();
       assert.doesNotMatch(page.url(), /onboarding/);
       assert.equal(await page.getByText('Train', { exact: true }).count(), 0);
@@ -86,7 +86,7 @@ module.exports = [
       await page.setViewportSize({ width: 360, height: 640 });
       await page.clock.setFixedTime(new Date('2026-11-20T10:00:00'));
       await page.reload();
-      await page.getByRole('button', { name: 'Start my stint' }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Start my stint' }).click();
       await page.getByRole('button', { name: /^Choose my habits/ }).click();
       await page.getByRole('button', { name: 'Next: set your season' }).click();
       await page.getByRole('button', { name: 'Change' }).click();

@@ -9,7 +9,7 @@ module.exports = [
       const page = await open('/');
       await seedRecord(page, stintRecord({ habits: [{ id: 'read', title: 'Read', target: 2, unit: 'pages' }] }));
 
-      await page.getByRole('tab', { name: 'My Stint' }).click({ timeout: 20000 });
+      await page.getByRole('tab', { name: 'My Stint' }).click();
       await page.getByRole('button', { name: 'Privacy and data' }).click();
       await page.getByRole('heading', { name: 'Privacy & data.' }).waitFor();
       await page.getByText(/^Everything you log stays on this device\./).waitFor();

@@ -22,7 +22,7 @@ const habits = [
 const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openProgress(page) {
-  await page.getByRole('tab', { name: 'Progress' }).waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Progress' }).waitFor();
   await page.getByRole('tab', { name: 'Progress' }).click();
   await page.waitForURL(/\/progress$/);
   await page.getByRole('heading', { name: 'Look how far.' }).waitFor();

@@ -10,7 +10,7 @@ module.exports = [
       await seedRecord(page, stintRecord({ habits: [{ id: 'read', title: 'Read', target: 10, unit: 'pages' }] }));
 
       const card = page.getByRole('button', { name: /^Daily debrief\./ });
-      await card.waitFor({ timeout: 20000 });
+      await card.waitFor();
       await card.click();
       await page.getByRole('heading', { name: 'Daily debrief.' }).waitFor();
       await page.getByText('Pick a sky.', { exact: true }).waitFor();
@@ -33,7 +33,7 @@ module.exports = [
       assert.deepEqual(saved.reflections, { [dayKey()]: { text: 'What worked: an early walk.', mood: 3 } });
 
       await page.reload();
-      await page.getByText('Your daily debrief · Good', { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByText('Your daily debrief · Good', { exact: true }).waitFor();
       await page.getByText('What worked: an early walk.', { exact: true }).waitFor();
       await shot(page, 'reflection-on-today');
     },

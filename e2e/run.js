@@ -18,6 +18,10 @@ const devServerNoise = [
   /^Failed to initialize devtools client/,
 ];
 const shots = path.join(__dirname, 'screenshots');
+// Every wait for the app to get somewhere (the first load of the bundle and its database, a tab, a
+// screen) has this one limit. It is long because a loaded machine can take many seconds to start the
+// bundle; a wait that means "at once" names its own short limit where it stands.
+const appWait = 45_000;
 
 async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
@@ -38,6 +42,7 @@ async function main() {
     for (const file of files) {
       for (const test of require(path.join(__dirname, file))) {
         const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+        context.setDefaultTimeout(appWait);
         const errors = [];
         const helpers = {
           url: server.url,

@@ -52,7 +52,7 @@ module.exports = [
       const page = await open('/');
       // A clock that runs on from `now`: a fixed one would also stop the tab switch's own timing.
       await page.clock.setSystemTime(now);
-      await page.getByText('42 DAYS TO DEC 31').waitFor({ timeout: 20000 });
+      await page.getByText('42 DAYS TO DEC 31').waitFor();
       assert.match(page.url(), /\/onboarding$/);
       await page.waitForTimeout(800); // let the entrances finish for the screenshot
       await shot(page, 'shell-onboarding');
@@ -60,7 +60,7 @@ module.exports = [
       const record = stintRecord({ start: '2026-11-18', habits: [{ id: 'read', title: 'Read', target: 20 }] });
       await seedRecord(page, record);
       const today = page.getByRole('tab', { name: 'Today' });
-      await today.waitFor({ timeout: 20000 });
+      await today.waitFor();
       assert.match(page.url(), /\/today/);
       assert.equal(await today.getAttribute('aria-selected'), 'true');
       await pillRestsUnder(page, 'Today');
@@ -85,7 +85,7 @@ module.exports = [
       await page.setViewportSize({ width: 412, height: 915 });
 
       await page.reload();
-      await page.getByRole('tab', { name: 'My Stint' }).waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: 'My Stint' }).waitFor();
       assert.deepEqual(await savedRecord(page), record);
     },
   },
@@ -105,7 +105,7 @@ module.exports = [
         ['2026-11-20', 'art-progress-1'],
       ]) {
         await page.goto(`${url}/today?date=${day}&at=${Date.now()}`);
-        await page.getByRole('tab', { name: 'Today' }).waitFor({ timeout: 20000 });
+        await page.getByRole('tab', { name: 'Today' }).waitFor();
         await page.getByText(/Drink water/).first().waitFor();
         await page.waitForTimeout(1200); // let the fills spring to their values
         await shot(page, name);

@@ -26,7 +26,7 @@ module.exports = [
         }),
       );
 
-      await page.getByText('Lock in.', { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByText('Lock in.', { exact: true }).waitFor();
       await page.getByText('IN PROGRESS', { exact: true }).waitFor();
       await settled(page);
       await shot(page, 'today-start');
@@ -50,7 +50,7 @@ module.exports = [
       assert.equal(saved.entries[`shower:${today}`].amount, 1);
 
       await page.reload();
-      await page.getByText('LOCKED IN', { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByText('LOCKED IN', { exact: true }).waitFor();
       await page.getByText('Day locked in.', { exact: true }).waitFor();
       await page.getByText('Locked in', { exact: true }).waitFor();
       await page.getByText('2 done', { exact: true }).waitFor();
@@ -91,7 +91,7 @@ module.exports = [
       );
 
       // The ring is one image, heard by its label.
-      await page.getByRole('img', { name: 'Daily score 0.0 out of 10. 0 of 2 habits complete.' }).waitFor({ timeout: 20000 });
+      await page.getByRole('img', { name: 'Daily score 0.0 out of 10. 0 of 2 habits complete.' }).waitFor();
 
       const quick = page.getByRole('button', { name: 'Add 2,000 steps to Walk', exact: true });
       await settled(page);
@@ -129,7 +129,7 @@ module.exports = [
       await page.clock.setFixedTime(now);
       await seedRecord(page, stintRecord({ start: '2026-11-18', habits: [{ id: 'shower', title: 'Cold shower', kind: 'check' }] }));
       const complete = page.getByRole('checkbox', { name: 'Complete Cold shower' });
-      await complete.waitFor({ timeout: 20000 });
+      await complete.waitFor();
       await settled(page);
 
       // Every frame for 2.5 s: the open tile's cells, the done tile, the "Locked in" title and the debrief card.

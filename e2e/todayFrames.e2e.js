@@ -78,7 +78,7 @@ async function openToday(open) {
   const page = await open('/');
   await page.clock.setFixedTime(now);
   await seedRecord(page, record());
-  await page.getByText('Up next', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('Up next', { exact: true }).waitFor();
   return page;
 }
 

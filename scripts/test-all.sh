@@ -53,6 +53,9 @@ rm -rf "$shipped"
 step "browser suite"
 node e2e/run.js
 
+step "browser suite on a development build, failing on React's and the browser's console warnings"
+npm run --silent e2e:dev
+
 step "jest"
 summary=$(mktemp)
 status=0
