@@ -51,7 +51,10 @@ module.exports = [
     async run({ open, shot, assert }) {
       const page = await open('/');
       // A clock that runs on from `now`: a fixed one would also stop the tab switch's own timing.
+      // The page may have drawn onboarding on the machine's own date before the clock was set; the
+      // reload draws it on the set clock.
       await page.clock.setSystemTime(now);
+      await page.reload();
       await page.getByText('42 DAYS TO DEC 31').waitFor();
       assert.match(page.url(), /\/onboarding$/);
       await page.waitForTimeout(800); // let the entrances finish for the screenshot
