@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText, type Stint } from '../../core';
+import { useOneAtATime } from '../useOneAtATime';
 import { failureMessage } from './sheetModel';
 
 type Transition = (stint: Stint) => Stint;
@@ -19,14 +20,13 @@ export interface SaveStep {
 }
 
 /**
- * The sheet's writes. The guard lives in a ref, so a second press that lands before React has drawn
- * the busy state is refused too. Work still running when the body goes away finishes; only its
+ * The sheet's writes. The controls share the forms' one-at-a-time guard, held in a ref, so a second
+ * press that lands before React has drawn the busy state is refused too. Work still running when the body goes away finishes; only its
  * feedback on screen is dropped.
  */
 export function useSaveStep(update: Update): SaveStep {
-  const [busy, setBusy] = useState(false);
+  const { busy, run: oneAtATime } = useOneAtATime();
   const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -50,15 +50,9 @@ export function useSaveStep(update: Update): SaveStep {
 
   const run = useCallback(
     (transition: Transition, cue?: () => void) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      write(transition, cue).finally(() => {
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      });
+      void oneAtATime(() => write(transition, cue));
     },
-    [write],
+    [oneAtATime, write],
   );
 
   const save = useCallback(
