@@ -10,12 +10,14 @@ import { makeHabit, makeStint } from '../testing/fixtures';
 const device = JSON.stringify(makeStint({ stintId: 'on-device', habits: [makeHabit()] }));
 const recovery = JSON.stringify(makeStint({ stintId: 'recovered', name: 'Before', habits: [makeHabit()] }));
 const child = path.join(__dirname, 'testing', 'undoLoop.child.js');
+// The child loads the store's TypeScript through the loader the scripts use.
+const tsLoader = path.join(__dirname, '..', '..', 'scripts', 'tsRequire.js');
 const kills = 24;
 
 /** Starts the undo loop on `file`, kills it `delay` ms after its first undo, and waits for its end. */
 function killDuringUndo(file: string, delay: number): Promise<string> {
   return new Promise((resolve, reject) => {
-    const proc = spawn(process.execPath, [child, file], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const proc = spawn(process.execPath, ['-r', tsLoader, child, file], { stdio: ['ignore', 'pipe', 'pipe'] });
     let said = '';
     proc.stdout.on('data', (chunk: Buffer) => {
       said += chunk;

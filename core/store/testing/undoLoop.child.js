@@ -1,7 +1,6 @@
 // The child process of the kill test: loads the store over a real SQLite file and undoes the
 // last restore again and again, until the test kills it. It says "looping" once the first undo
-// has been committed.
-require('../../../scripts/tsRequire');
+// has been committed. The test starts it with the TypeScript loader (node -r scripts/tsRequire.js).
 const { openBetterSqlite } = require('../../storage/betterSqlite.ts');
 const { createStorage } = require('../../storage/storage.ts');
 const { createStintController, stintStore } = require('../stintController.ts');
