@@ -72,17 +72,19 @@ type SessionRead = Awaited<ReturnType<Auth['getSession']>>;
 
 const userOf = (read: SessionRead) => read.data.session?.user.id ?? null;
 
-const rowOf = (row: unknown) => (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
+/** The members of an answer from the service, none when it is not an object. */
+const fieldsOf = (answer: unknown) =>
+  (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
 
 /** The row as the app holds it; the payload passes the record gate. */
 function heldRow(row: unknown): CloudBackup {
-  const value = rowOf(row);
+  const value = fieldsOf(row);
   return { payload: parseBackup(value.payload), revision: value.revision as number, updated_at: value.updated_at as string };
 }
 
 /** A row read back: a deleted backup holds no payload, and a refused payload still names its revision. */
 function readRow(row: unknown): CloudBackup {
-  const value = rowOf(row);
+  const value = fieldsOf(row);
   const revision = value.revision as number;
   const updated_at = value.updated_at as string;
   if (value.payload === null) return { payload: null, revision, updated_at };
@@ -161,7 +163,7 @@ export function cloudBackupFor(client: SupabaseClient | null): CloudBackupCalls 
         body: { expectedUserId: userId, confirmation: 'DELETE' },
         headers: { Authorization: `Bearer ${session.access_token}` },
       });
-      const reply = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+      const reply = fieldsOf(data);
       if (error || reply.deleted !== true || reply.userId !== userId) {
         throw new Error(cloudBackupMessages.accountNotConfirmed);
       }
