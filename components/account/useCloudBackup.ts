@@ -65,12 +65,17 @@ export function useCloudBackup(userId: string | null) {
     }, [userId, refreshes]),
   );
 
-  const refresh = () => {
+  /** Reads the status again; the buttons wait for it. */
+  const readAgain = () => {
     setStatus((held) => ({ ...held, loaded: false }));
+    setRefreshes((count) => count + 1);
+  };
+
+  const refresh = () => {
     setConfirm(null);
     setError(null);
     setNotice(null);
-    setRefreshes((count) => count + 1);
+    readAgain();
   };
 
   /** Runs one backup action; `record` is the device record as the screen last drew it. */
@@ -104,8 +109,7 @@ export function useCloudBackup(userId: string | null) {
         if (action === 'save') {
           // The server may have stored the backup although its answer never came (a timeout): read
           // what it holds before another save is offered, so the next one sends its revision.
-          setStatus((held) => ({ ...held, loaded: false }));
-          setRefreshes((count) => count + 1);
+          readAgain();
         }
       }
     } finally {
