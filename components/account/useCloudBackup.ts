@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadCloudBackup, saveCloudBackup, unreadableBackupOf, type CloudBackup } from '../../cloud/cloudBackup';
 import { failureText, type Stint } from '../../core';
 import { useStint } from '../../core/store/StintStoreProvider';
+import { useOneAtATime } from '../useOneAtATime';
 import { accountMessages, type BackupAction, type CloudStatus, type Confirmation } from './accountLogic';
 
 const unread: CloudStatus = { backup: null, loaded: false, unavailable: false };
@@ -16,14 +17,12 @@ const unread: CloudStatus = { backup: null, loaded: false, unavailable: false };
 export function useCloudBackup(userId: string | null) {
   const { restore, undoRestore } = useStint();
   const [status, setStatus] = useState<CloudStatus>(unread);
-  const [working, setWorking] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [confirm, setConfirm] = useState<Confirmation | null>(null);
   const [refreshes, setRefreshes] = useState(0);
-  // Decides at once: `working` reaches the buttons only on the next redraw, and two presses within
-  // one redraw must still run one action.
-  const inFlight = useRef(false);
+  // Two presses within one redraw still run one action.
+  const { busy: working, run: oneAtATime } = useOneAtATime();
   const memory = useRef<string | null>(userId);
 
   useEffect(() => {
@@ -80,42 +79,39 @@ export function useCloudBackup(userId: string | null) {
 
   /** Runs one backup action; `record` is the device record as the screen last drew it. */
   const run = async (action: BackupAction, record: Stint, held: CloudBackup | null) => {
-    if (userId === null || inFlight.current) return;
-    inFlight.current = true;
-    setWorking(true);
-    setError(null);
-    setNotice(null);
-    setConfirm(null);
-    const isCurrent = () => memory.current === userId;
-    try {
-      if (action === 'save') {
-        const saved = await saveCloudBackup(userId, record, held?.revision ?? 0);
-        if (isCurrent()) {
-          setStatus({ backup: saved, loaded: true, unavailable: false });
-          setNotice(accountMessages.saved);
-        }
-      } else if (action === 'restore') {
-        if (held?.payload) {
-          await restore(held.payload, isCurrent);
-          if (isCurrent()) setNotice(accountMessages.restored);
-        }
-      } else {
-        await undoRestore(isCurrent);
-        if (isCurrent()) setNotice(accountMessages.undone);
-      }
-    } catch (failure) {
-      if (isCurrent()) {
-        setError(failureText(failure, accountMessages.fallback));
+    if (userId === null) return;
+    await oneAtATime(async () => {
+      setError(null);
+      setNotice(null);
+      setConfirm(null);
+      const isCurrent = () => memory.current === userId;
+      try {
         if (action === 'save') {
-          // The server may have stored the backup although its answer never came (a timeout): read
-          // what it holds before another save is offered, so the next one sends its revision.
-          readAgain();
+          const saved = await saveCloudBackup(userId, record, held?.revision ?? 0);
+          if (isCurrent()) {
+            setStatus({ backup: saved, loaded: true, unavailable: false });
+            setNotice(accountMessages.saved);
+          }
+        } else if (action === 'restore') {
+          if (held?.payload) {
+            await restore(held.payload, isCurrent);
+            if (isCurrent()) setNotice(accountMessages.restored);
+          }
+        } else {
+          await undoRestore(isCurrent);
+          if (isCurrent()) setNotice(accountMessages.undone);
+        }
+      } catch (failure) {
+        if (isCurrent()) {
+          setError(failureText(failure, accountMessages.fallback));
+          if (action === 'save') {
+            // The server may have stored the backup although its answer never came (a timeout): read
+            // what it holds before another save is offered, so the next one sends its revision.
+            readAgain();
+          }
         }
       }
-    } finally {
-      inFlight.current = false;
-      setWorking(false);
-    }
+    });
   };
 
   return { status, working, error, notice, confirm, setConfirm, refresh, run };
