@@ -5,6 +5,7 @@ import { unreadableBackupOf, type CloudBackupCalls } from '../../cloud/cloudBack
 import { failureText } from '../../core';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { useScreenFocused } from '../../ui';
+import { useOneAtATime } from '../useOneAtATime';
 import {
   confirms,
   currentStatus,
@@ -31,11 +32,10 @@ export function usePrivacy(calls: PrivacyCalls) {
   const [unavailable, setUnavailable] = useState(false);
   const [pending, setPending] = useState<Pending | null>(null);
   const [typed, setTyped] = useState('');
-  const [working, setWorking] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
-  // Set and cleared at once, so a second confirmation within one redraw is refused.
-  const inFlight = useRef(false);
+  // A second confirmation within one redraw is refused.
+  const { busy: working, run: oneAtATime } = useOneAtATime();
   // Who is signed in now, for answers that arrive after an await.
   const userMemory = useRef(userId);
 
@@ -110,38 +110,36 @@ export function usePrivacy(calls: PrivacyCalls) {
 
   async function run() {
     const chosen = shownPending(pending, userId);
-    if (!chosen || !confirms(chosen, typed) || inFlight.current) return;
-    inFlight.current = true;
-    setWorking(true);
-    setError(null);
-    setNotice(null);
-    try {
-      if (chosen.action === 'device') {
-        const remindersCleared = await clearDevice();
-        setNotice(remindersCleared ? privacyNotices.deviceCleared : privacyNotices.remindersLeft);
-      } else if (chosen.action === 'backup' && chosen.userId !== null) {
-        try {
-          await calls.deleteCloudBackup(chosen.userId, chosen.revision);
-          if (userMemory.current === chosen.userId) setNotice(privacyNotices.backupDeleted);
-        } finally {
-          // Whatever the outcome, the status is read again.
-          readAgain();
+    if (!chosen || !confirms(chosen, typed)) return;
+    await oneAtATime(async () => {
+      setError(null);
+      setNotice(null);
+      try {
+        if (chosen.action === 'device') {
+          const remindersCleared = await clearDevice();
+          setNotice(remindersCleared ? privacyNotices.deviceCleared : privacyNotices.remindersLeft);
+        } else if (chosen.action === 'backup' && chosen.userId !== null) {
+          try {
+            await calls.deleteCloudBackup(chosen.userId, chosen.revision);
+            if (userMemory.current === chosen.userId) setNotice(privacyNotices.backupDeleted);
+          } finally {
+            // Whatever the outcome, the status is read again.
+            readAgain();
+          }
+        } else if (chosen.action === 'account' && chosen.userId !== null) {
+          const signedOut = await calls.deleteCloudAccount(chosen.userId);
+          setStatus(null);
+          setUnavailable(false);
+          // Shown whoever is signed in by now: a confirmed deletion signs the user out.
+          setNotice(signedOut ? privacyNotices.accountDeleted : privacyNotices.accountDeletedStillSignedIn);
         }
-      } else if (chosen.action === 'account' && chosen.userId !== null) {
-        const signedOut = await calls.deleteCloudAccount(chosen.userId);
-        setStatus(null);
-        setUnavailable(false);
-        // Shown whoever is signed in by now: a confirmed deletion signs the user out.
-        setNotice(signedOut ? privacyNotices.accountDeleted : privacyNotices.accountDeletedStillSignedIn);
+      } catch (failure) {
+        setError(failureText(failure, privacyTexts.actionFailed));
+      } finally {
+        setPending(null);
+        setTyped('');
       }
-    } catch (failure) {
-      setError(failureText(failure, privacyTexts.actionFailed));
-    } finally {
-      setPending(null);
-      setTyped('');
-      inFlight.current = false;
-      setWorking(false);
-    }
+    });
   }
 
   return {
