@@ -20,7 +20,7 @@ export interface UnreadableBackup {
  * The failure of a read that found the row but refused its payload. Its message is the validation's;
  * it carries the row's revision, so the backup can still be deleted under the revision rule.
  */
-export class UnreadableBackupError extends Error {
+class UnreadableBackupError extends Error {
   readonly unreadable: UnreadableBackup;
 
   constructor(message: string, unreadable: UnreadableBackup) {
@@ -36,7 +36,7 @@ export function unreadableBackupOf(failure: unknown): UnreadableBackup | null {
 }
 
 export interface CloudBackupCalls {
-  /** The user's backup, or null when the user has no row; a payload it refuses fails with `UnreadableBackupError`. */
+  /** The user's backup, or null when the user has no row; a refused payload fails with the row for `unreadableBackupOf`. */
   loadCloudBackup(userId: string): Promise<CloudBackup | null>;
   /** Stores `record` if the cloud copy is still at `expectedRevision` (0 when no row was read). */
   saveCloudBackup(userId: string, record: Stint, expectedRevision: number): Promise<CloudBackup>;
