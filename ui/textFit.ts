@@ -29,7 +29,7 @@ const boldWidths: Record<string, number> = {
 const otherWidth = 0.66;
 
 /** How wide `text` is drawn in Manrope Bold at size 1. */
-export const boldTextEms = (text: string) =>
+const boldTextEms = (text: string) =>
   Array.from(text).reduce((sum, char) => sum + (boldWidths[char] ?? otherWidth), 0);
 
 /**
