@@ -212,7 +212,7 @@ function checkEntries(entries: Json, ids: Set<string>, known?: Known<Json>): voi
   for (const key of Object.keys(entries)) {
     const entry = entries[key];
     if (!heldBy(known.members, key, entry)) checkEntry(key, entry, habits);
-    else if (!known.idsKept && !ids.has(key.slice(0, key.indexOf(':')))) refuse(backupMessages.invalid);
+    else if (!known.idsKept && !knownId(habits, key, key.indexOf(':'))) refuse(backupMessages.invalid);
   }
 }
 
