@@ -195,7 +195,7 @@ function HabitContent({ id, date, edit }: EditorParams) {
           art={art}
           isNew={habit === undefined}
           applies={habit ? appliesText(state, habit, today) : null}
-          retireText={retireText(state, today, habit?.id)}
+          retireText={habit ? retireText(state, today, habit.id) : ''}
           confirming={confirming}
           busy={busy}
           onChange={change}

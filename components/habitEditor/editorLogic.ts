@@ -174,12 +174,12 @@ export function appliesText(stint: Stint, habit: Habit, today: DayKey): string {
   return `${when} Reminder changes apply right away.`;
 }
 
-export function retireText(stint: Stint, today: DayKey, habitId?: string): string {
-  const from = habitId === undefined ? null : retireFrom(stint, habitId, today);
-  if (beforeStart(stint, today) && (from === null || from === stint.start)) {
+export function retireText(stint: Stint, today: DayKey, habitId: string): string {
+  const from = retireFrom(stint, habitId, today);
+  if (beforeStart(stint, today) && from === stint.start) {
     return 'Retire this habit before your stint begins? Its history will stay in your stint.';
   }
-  if (from === null || from === addDays(today, 1)) return 'Retire this habit from tomorrow? Its history will stay in your stint.';
+  if (from === addDays(today, 1)) return 'Retire this habit from tomorrow? Its history will stay in your stint.';
   return `Retire this habit after ${shortDate(addDays(from, -1))}? Logged days keep their scores, and its history will stay in your stint.`;
 }
 
