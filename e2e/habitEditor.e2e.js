@@ -1,10 +1,9 @@
 // The habit editor in the browser: add a habit from Today, then edit one from its log sheet, set a
 // reminder with the browser's time dial, meet the refused-notifications path and save without it.
-const { savedRecord, seedRecord, stintRecord } = require('./helpers');
+const { savedRecord, seedRecord, stintRecord, settled } = require('./helpers');
 
 const now = new Date('2026-11-20T10:00:00');
 const today = '2026-11-20';
-const settled = (page) => page.waitForTimeout(1200);
 
 module.exports = [
   {

@@ -1,10 +1,8 @@
 // The habit page from Today: a long press on a tile opens it; the chart names the day under a
 // click, the range switch redraws it, the history lists all its days, and the pencil opens the editor.
-const { seedRecord, stintRecord } = require('./helpers');
+const { seedRecord, stintRecord, settled } = require('./helpers');
 
 const now = new Date('2026-11-20T10:00:00');
-// Counters count and the chart wipes in for about a second; screenshots wait for the still picture.
-const settled = (page) => page.waitForTimeout(1200);
 
 /** Day 20 of 30, from 2026-11-01; Read logged on nine days, the last of them yesterday. */
 function record() {

@@ -19,6 +19,14 @@ async function savedRecord(page) {
   return json === null ? null : JSON.parse(json);
 }
 
+/**
+ * Waits out a screen's motion (counters count, rings fill, tiles and charts settle in about a
+ * second), so a screenshot or a check starts from the still picture.
+ */
+function settled(page, ms = 1200) {
+  return page.waitForTimeout(ms);
+}
+
 /** A local DayKey n days from today in the browser's time zone. */
 function dayKey(offset = 0) {
   const at = new Date();
@@ -104,4 +112,4 @@ async function tabStops(page, limit = 60) {
   return stops;
 }
 
-module.exports = { storageReady, seedRecord, savedRecord, dayKey, stintRecord, unnamedImages, tabStops };
+module.exports = { storageReady, seedRecord, savedRecord, settled, dayKey, stintRecord, unnamedImages, tabStops };

@@ -1,11 +1,9 @@
 // The log sheet from a Today tile: type an exact amount, close, find it after a reload. And the
 // week strip, which the browser pages by scrolling, not by a native swipe.
-const { savedRecord, seedRecord, stintRecord, unnamedImages } = require('./helpers');
+const { savedRecord, seedRecord, stintRecord, unnamedImages, settled } = require('./helpers');
 
 const now = new Date('2026-11-20T10:00:00');
 const today = '2026-11-20';
-// Counters count, rings fill and the picked day's disc zooms in; screenshots wait for the still picture.
-const settled = (page) => page.waitForTimeout(1200);
 
 module.exports = [
   {

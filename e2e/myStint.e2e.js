@@ -1,10 +1,9 @@
 // My Stint in the browser: close a finished stint into a chapter, start the next one with one of its
 // two habits, read the saved chapter; save a preferred name and find it after a reload.
-const { savedRecord, seedRecord, stintRecord } = require('./helpers');
+const { savedRecord, seedRecord, stintRecord, settled } = require('./helpers');
 
 // A three-day stint, 2026-11-18 to 2026-11-20, seen the day after its end.
 const dayAfter = new Date('2026-11-21T10:00:00');
-const settled = (page) => page.waitForTimeout(1200);
 
 function finishedStint() {
   const record = stintRecord({

@@ -1,9 +1,9 @@
 // The Progress tab on a set clock: a stint with gaps, a past day filled in from its cell, the review
 // paged back; and the whole tab on a full 30-day stint for the screenshots.
-const { seedRecord, stintRecord } = require('./helpers');
+const { seedRecord, stintRecord, settled } = require('./helpers');
 
-// Counters count and columns fade in for about a second; screenshots wait for the still picture.
-const settled = (page) => page.waitForTimeout(1400);
+// Counters count and columns fade in for a little longer than a second: screenshots wait 1400 ms.
+const stillMs = 1400;
 const entry = (amount) => ({ amount, note: '', updatedAt: '2026-11-20T09:00:00.000Z' });
 
 function addDays(day, n) {
@@ -52,7 +52,7 @@ module.exports = [
       await cell.click();
       await shown(page, 'Day 5 · Sat, Nov 14').waitFor();
       assert.equal(await cell.getAttribute('aria-selected'), 'true');
-      await settled(page);
+      await settled(page, stillMs);
       await shot(page, 'progress-day-card');
 
       await page.getByRole('button', { name: 'Fill in', exact: true }).click();
@@ -97,10 +97,10 @@ module.exports = [
       assert.equal(await cells.count(), 30);
       assert.equal(await page.getByRole('button', { name: 'What helped you show up? Write it down.' }).count(), 0);
       await shown(page, 'DEC 3 — DEC 9').waitFor();
-      await settled(page);
+      await settled(page, stillMs);
       await shot(page, 'progress-full-stint');
       await page.getByRole('heading', { name: 'Along the way' }).scrollIntoViewIfNeeded();
-      await settled(page);
+      await settled(page, stillMs);
       await shot(page, 'progress-full-stint-review');
     },
   },

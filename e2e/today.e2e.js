@@ -1,10 +1,8 @@
 // Today from a saved stint: lock in the day by quick taps, watch it celebrate, find it still locked in
 // after a reload, look back at yesterday and come back to today.
-const { savedRecord, seedRecord, stintRecord, tabStops, unnamedImages } = require('./helpers');
+const { savedRecord, seedRecord, stintRecord, tabStops, unnamedImages, settled } = require('./helpers');
 
 const now = new Date('2026-11-20T10:00:00');
-// Rings fill, counters count and tiles settle for about a second; screenshots wait for the still picture.
-const settled = (page) => page.waitForTimeout(1200);
 const today = '2026-11-20';
 
 module.exports = [

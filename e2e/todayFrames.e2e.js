@@ -1,13 +1,12 @@
 // Every frame of a day pick and of a completion on Today: each habit's tile stands in the open
 // grid or under "Locked in", never in both and never in neither, while the tiles out of sight
 // take the new day a frame after the ones on screen.
-const { seedRecord, stintRecord } = require('./helpers');
+const { seedRecord, stintRecord, settled } = require('./helpers');
 
 const now = new Date('2026-11-20T10:00:00');
 const today = '2026-11-20';
 const yesterday = '2026-11-19';
 const titles = ['Read', 'Walk', 'Write', 'Stretch', 'Draw', 'Cook', 'Sing', 'Breathe', 'Plan', 'Tidy'];
-const settled = (page) => page.waitForTimeout(1200);
 
 /**
  * Ten count habits and two check habits, more than one screen of tiles: today only Read is done,
