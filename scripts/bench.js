@@ -29,7 +29,10 @@ const { BENCH_TODAY, decadeRecord, largeRecord } = require('./benchRecord');
 
 const RUNS = Number(process.env.BENCH_RUNS || 21);
 
-/** A start of the app as the user waits for it: the store reads, validates and publishes the record. */
+/**
+ * A start of the app as the user waits for it: the store reads, validates and publishes the
+ * record. Resolves with the loaded store.
+ */
 function startStore(storage) {
   const controller = createStintController({ storage, clearReminders: async () => undefined });
   return new Promise((resolve, reject) => {
@@ -37,7 +40,7 @@ function startStore(storage) {
       const { ready, error } = controller.getSnapshot();
       if (!ready && error === null) return;
       stop();
-      if (ready) resolve();
+      if (ready) resolve(controller);
       else reject(new Error(error));
     });
     controller.load();
@@ -196,10 +199,7 @@ async function main() {
   );
 
   // The store checks every transition's result before it writes, and every record it loads.
-  const controller = createStintController({ storage, clearReminders: async () => undefined });
-  controller.load();
-  await new Promise((resolve) => setImmediate(resolve));
-  if (!controller.getSnapshot().ready) throw new Error('the store could not load the large record');
+  const controller = await startStore(storage);
   addStage(
     'store update (quick tap: stepAmount)',
     () =>
