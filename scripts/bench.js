@@ -57,8 +57,7 @@ function median(values) {
 }
 
 /**
- * The floors: the same work done with JSON and better-sqlite3 alone. Later layers may add their
- * own with `addFloor`.
+ * The floors: the same work done with JSON and better-sqlite3 alone, added with `addFloor`.
  */
 const floors = new Map();
 function addFloor(name, work) {
@@ -67,8 +66,7 @@ function addFloor(name, work) {
 
 /**
  * Each stage: its own work and the floor it is compared with, as a ratio (`target` is the highest
- * ratio wanted) or, with `{ limitMs }`, beside the floor with a limit in milliseconds. Later layers
- * add their stages with `addStage`.
+ * ratio wanted) or, with `{ limitMs }`, beside the floor with a limit in milliseconds.
  */
 const stages = [];
 function addStage(name, work, floorName, target) {
@@ -264,8 +262,6 @@ async function main() {
   rawDecade.db.close();
   fs.rmSync(dir, { recursive: true, force: true });
 }
-
-module.exports = { addStage, addFloor };
 
 if (require.main === module) {
   main().catch((error) => {
