@@ -182,12 +182,14 @@ async function main() {
     await page.goto(server.url + '/');
     await storageReady(page);
 
+    // Every round starts from the record as seeded, so each quick tap steps an amount.
+    const seeded = benchRecord(today);
+    const seededJson = JSON.stringify(seeded);
     for (const slowdown of [1, 2]) {
       const suffix = slowdown === 1 ? '' : ` (CPU ${slowdown}×)`;
-      // Every round starts from the record as seeded, so each quick tap steps an amount.
-      let record = benchRecord(today);
+      let record = seeded;
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await page.evaluate((json) => globalThis.__halvernStorage.writeStorage(json), JSON.stringify(record));
+      await page.evaluate((json) => globalThis.__halvernStorage.writeStorage(json), seededJson);
       await page.reload();
       await page.getByText('Up next', { exact: true }).waitFor({ timeout: 60000 });
       await page.waitForTimeout(1500);
@@ -230,7 +232,7 @@ async function main() {
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    console.log(`record: ${JSON.stringify(benchRecord(today)).length} characters; medians of ${RUNS} in Chromium\n`);
+    console.log(`record: ${seededJson.length} characters; medians of ${RUNS} in Chromium\n`);
     const met = results.map((r) => report(r.name, r.runs, r.target));
     const files = bundleSize();
     const total = files.reduce((sum, f) => sum + f.size, 0);
