@@ -148,18 +148,21 @@ async function measure(page, act, name, data) {
   return page.evaluate(() => globalThis.__benchDone);
 }
 
-function report(name, results, targetMs) {
+/**
+ * Prints a measure's line and whether it met its target, if it has one: `target.ms` for the median,
+ * and with `target.noLongTask` no task over LONG_TASK_LIMIT_MS either. Returns false on a miss.
+ */
+function report(name, results, target) {
   const shown = median(results.map((r) => r.shown));
   const handler = median(results.map((r) => r.handler));
   const longest = Math.max(...results.map((r) => r.longest));
   const over = results.filter((r) => r.longest > LONG_TASK_LIMIT_MS).length;
-  const verdict = targetMs === undefined ? '' : `  (target ≤ ${targetMs} ms${name.includes('2×') ? `, no task over ${LONG_TASK_LIMIT_MS} ms` : ''}: ${
-    shown <= targetMs && (!name.includes('2×') || longest <= LONG_TASK_LIMIT_MS) ? 'met' : 'MISSED'
-  })`;
+  const met = target === undefined || (shown <= target.ms && (!target.noLongTask || longest <= LONG_TASK_LIMIT_MS));
+  const verdict = target === undefined ? '' : `  (target ≤ ${target.ms} ms${target.noLongTask ? `, no task over ${LONG_TASK_LIMIT_MS} ms` : ''}: ${met ? 'met' : 'MISSED'})`;
   console.log(
     `${name.padEnd(18)} to the frame that shows it: median ${shown.toFixed(0).padStart(3)} ms; handlers ${handler.toFixed(0).padStart(2)} ms (when over 16 ms); longest task ${longest.toFixed(0)} ms (over ${LONG_TASK_LIMIT_MS} ms in ${over} of ${results.length})${verdict}`,
   );
-  return !verdict.includes('MISSED');
+  return met;
 }
 
 function bundleSize() {
@@ -227,8 +230,8 @@ async function main() {
         );
         await page.waitForTimeout(300);
       }
-      results.push({ name: `quick tap${suffix}`, runs: taps, target: slowdown === 1 ? TAP_TARGET_MS : undefined });
-      results.push({ name: `day pick${suffix}`, runs: picks, target: slowdown === 2 ? PICK_TARGET_MS : undefined });
+      results.push({ name: `quick tap${suffix}`, runs: taps, target: slowdown === 1 ? { ms: TAP_TARGET_MS } : undefined });
+      results.push({ name: `day pick${suffix}`, runs: picks, target: slowdown === 2 ? { ms: PICK_TARGET_MS, noLongTask: true } : undefined });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
