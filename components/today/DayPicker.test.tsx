@@ -155,12 +155,17 @@ describe('paging in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const scrollTo = (onScroll: ReturnType<typeof usePageSettle>['onScroll'], x: number) =>
-    act(() => onScroll?.({ nativeEvent: { contentOffset: { x, y: 0 } } } as never));
+  type Settle = ReturnType<typeof usePageSettle>;
+  // The web scroll view reads the offset and the list's drawn width off the page; a list that is
+  // not drawn (hidden under a pushed screen, or taken off the page) reads 0 for both.
+  const scrollTo = (onScroll: Settle['onScroll'], x: number, shownWidth = width) =>
+    act(() => onScroll?.({ nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: shownWidth, height: 60 } } } as never));
+  const swipe = (settle: Settle) => act(() => settle.onWheel?.());
 
   test('the offset counts as at rest once the scroll events have stopped for a moment', () => {
     const onRest = jest.fn();
     const { result } = renderHook(() => usePageSettle(onRest));
+    swipe(result.current);
     scrollTo(result.current.onScroll, 120);
     act(() => jest.advanceTimersByTime(100));
     scrollTo(result.current.onScroll, 300);
@@ -175,6 +180,7 @@ describe('paging in the browser', () => {
   test('nothing is reported after the strip is gone, not even a late scroll event of the gone list', () => {
     const onRest = jest.fn();
     const { result, unmount } = renderHook(() => usePageSettle(onRest));
+    swipe(result.current);
     scrollTo(result.current.onScroll, 350);
     unmount();
     act(() => jest.advanceTimersByTime(500));
@@ -182,5 +188,24 @@ describe('paging in the browser', () => {
     scrollTo(result.current.onScroll, 0);
     act(() => jest.advanceTimersByTime(500));
     expect(onRest).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the list scrolling by itself (to its first page, to a day picked elsewhere)', [{ at: 700 }, { at: 350 }], []],
+    ['the scroll view repeating its last offset once hidden under a pushed screen', [{ at: 700 }, { swipe: true }, { at: 0, shownWidth: 0 }], []],
+    ['a swipe whose offset is read only once the strip is hidden', [{ swipe: true }, { at: 350 }, { at: 0, shownWidth: 0 }], [[350]]],
+    ['the late repeat of the offset a swipe began at, then the swipe itself', [{ at: 700 }, { swipe: true }, { at: 700 }, { at: 350 }], [[350]]],
+    ['a second swipe after the first came to rest', [{ swipe: true }, { at: 350 }, { swipe: true }, { at: 700 }], [[350], [700]]],
+  ])('%s', (_, steps, rests) => {
+    const onRest = jest.fn();
+    const { result } = renderHook(() => usePageSettle(onRest));
+    for (const step of steps as { at?: number; shownWidth?: number; swipe?: boolean }[]) {
+      if (step.swipe) swipe(result.current);
+      else {
+        scrollTo(result.current.onScroll, step.at ?? 0, step.shownWidth);
+        act(() => jest.advanceTimersByTime(200));
+      }
+    }
+    expect(onRest.mock.calls).toEqual(rests);
   });
 });
