@@ -4,7 +4,23 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-step() { printf '\n== %s\n' "$1"; }
+# The steps' titles, in the order they run, read from the step lines below: when one fails, the
+# ones after it are named as not run.
+mapfile -t steps < <(sed -n 's/^step "\(.*\)"$/\1/p' "scripts/$(basename "$0")")
+current=-1
+step() {
+  current=$((current + 1))
+  printf '\n== %s\n' "$1"
+}
+not_run() {
+  local code=$?
+  [ "$code" -eq 0 ] && return
+  local later=("${steps[@]:$((current + 1))}")
+  [ "${#later[@]}" -eq 0 ] && return
+  printf '\n== the step "%s" failed; these steps did not run:\n' "${steps[$current]}"
+  printf -- '- %s\n' "${later[@]}"
+}
+trap not_run EXIT
 
 # A tree that was clean before the checks must be clean after them: whatever a tool writes is either
 # committed or ignored. Outside a git checkout there is nothing to compare.
