@@ -15,13 +15,15 @@ const routeZone = { target: './components', from: './routes', message: 'Screen p
 
 // Outside core/, the core is reached through core/index.ts. The exceptions are its edges, which
 // bind the pure core to the device and to React and so cannot sit behind the pure door: the store's
-// React face and its device-bound provider, and the app's one storage and reminder scheduler.
+// React face and its device-bound provider, the app's one storage and reminder scheduler, and the
+// device's number marks.
 const coreEdges = [
   './index.ts',
   './store/StintStoreProvider.tsx',
   './store/StintProvider.tsx',
   './storage/deviceStorage.ts',
   './reminders/deviceReminders.ts',
+  './numbers/deviceMarks.ts',
 ];
 const coreDoor = 'Import the core through core/index.ts (or one of its edges listed in eslint.config.js).';
 const doorZones = [

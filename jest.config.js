@@ -52,6 +52,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/timeZoneEnvironment.js',
       testEnvironmentOptions: { timeZone },
       testMatch: ['<rootDir>/**/*.tz.test.ts'],
+      setupFiles: ['<rootDir>/jest/platformMarks.js'],
     })),
   ],
 };

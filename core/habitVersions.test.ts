@@ -1,7 +1,7 @@
 import { contribution, scoreForDay } from './dayRules';
 import { editEffectiveFrom, retireHabit, reviseHabit, updateVersion, validateHabit } from './habitVersions';
 import { logAmount } from './logging';
-import { numberMarks, readDecimal } from './templates';
+import { numberMarks, readDecimal } from './numbers/numberMarks';
 import { deepFreeze, makeEntry, makeHabit, makeStint, makeVersion } from './testing/fixtures';
 
 describe('validateHabit', () => {

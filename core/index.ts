@@ -5,6 +5,7 @@ export * from './stintDays';
 export * from './logging';
 export * from './habitVersions';
 export * from './templates';
+export * from './numbers/numberMarks';
 export * from './schedule';
 export * from './chapters';
 export * from './review';

@@ -1,14 +1,5 @@
 import { allDays } from './dayRules';
-import {
-  decimalText,
-  makeHabit,
-  numberMarks,
-  planHabits,
-  readDecimal,
-  suggestPlan,
-  templates,
-  type PlanDraft,
-} from './templates';
+import { makeHabit, planHabits, suggestPlan, templates, type PlanDraft } from './templates';
 import { parseBackup } from './parseBackup';
 import { deepFreeze, makeStint } from './testing/fixtures';
 
@@ -120,77 +111,6 @@ describe('planHabits', () => {
     const draft = { meditate: { title: 'Sit', target: '0' }, water: { title: 'Water', target: '' } };
     expect(() => planHabits(draft, '2026-10-01', String)).toThrow('Water: ');
   });
-});
-
-test.each([
-  ['', 0],
-  ['  ', 0],
-  [' 20 ', 20],
-  ['2.5', 2.5],
-  ['2,5', 2.5],
-  ['.5', 0.5],
-  ['abc', Number.NaN],
-  ['1e3', Number.NaN],
-  ['0x10', Number.NaN],
-  ['1.2.3', Number.NaN],
-])('readDecimal(%j) is %s', (text, value) => {
-  expect(readDecimal(text)).toBe(value);
-});
-
-describe('readDecimal as people type numbers', () => {
-  const enUS = numberMarks('en-US');
-  const deDE = numberMarks('de-DE');
-  const frFR = numberMarks('fr-FR');
-
-  test('takes the marks from the locale’s own number format', () => {
-    expect([enUS, deDE]).toEqual([
-      { group: ',', decimal: '.' },
-      { group: '.', decimal: ',' },
-    ]);
-    expect(frFR.decimal).toBe(',');
-  });
-
-  // A mark before exactly three digits groups thousands only where the locale groups with it.
-  test.each([
-    ['2,5', 2.5, 2.5],
-    ['2.5', 2.5, 2.5],
-    ['1,000', 1000, 1],
-    ['12,500', 12500, 12.5],
-    ['1,000,000', 1_000_000, Number.NaN],
-    ['1.000', 1, 1000],
-    ['1.000.000', Number.NaN, 1_000_000],
-    ['1,000.5', 1000.5, Number.NaN],
-    ['1.000,5', Number.NaN, 1000.5],
-    ['1 000', Number.NaN, Number.NaN],
-    ['1,00', 1, 1],
-    ['0,500', 0.5, 0.5],
-    ['1,0000', 1, 1],
-    ['12,50,000', Number.NaN, Number.NaN],
-    ['abc', Number.NaN, Number.NaN],
-    [',', Number.NaN, Number.NaN],
-    ['-1,000', -1000, -1],
-  ])('%j reads as %s in en-US and %s in de-DE', (text, us, de) => {
-    expect(readDecimal(text, enUS)).toBe(us);
-    expect(readDecimal(text, deDE)).toBe(de);
-  });
-
-  test.each([
-    ['1 000', 1000],
-    ['1\u202f000', 1000],
-    ['1,000', 1],
-    ['1.000', Number.NaN],
-    ['2.5', 2.5],
-  ])('where spaces group (fr-FR), %j reads as %s', (text, value) => {
-    expect(readDecimal(text, frFR)).toBe(value);
-  });
-
-  test.each([0.5, 1.234, 1.5, 2.000001, 1000, 12.5, 999999.999999])(
-    'the app’s own field text for %s reads back as itself in both locales',
-    (n) => {
-      expect(readDecimal(decimalText(n, enUS), enUS)).toBe(n);
-      expect(readDecimal(decimalText(n, deDE), deDE)).toBe(n);
-    },
-  );
 });
 
 describe('planHabits in the device’s locale', () => {

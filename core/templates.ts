@@ -1,5 +1,6 @@
 import { allDays } from './dayRules';
 import { validateHabit } from './habitVersions';
+import { numberMarks, readDecimal, type NumberMarks } from './numbers/numberMarks';
 import type { Category, DayKey, Habit, HabitKind, HabitVersion } from './types';
 
 export interface HabitTemplate {
@@ -68,78 +69,6 @@ export function makeHabit(template: HabitTemplate, from: DayKey, id: string): Ha
   };
 }
 
-/** How the device writes numbers: the mark between thousands and the decimal mark ("," or "."). */
-export interface NumberMarks {
-  group: string;
-  decimal: ',' | '.';
-}
-
-/**
- * The marks of a locale (the device's when none is given), read from its own number format. A
- * decimal mark other than a comma reads as a point, the mark a decimal keypad types there.
- */
-export function numberMarks(locale?: string): NumberMarks {
-  let group = ',';
-  let decimal: NumberMarks['decimal'] = '.';
-  try {
-    for (const part of new Intl.NumberFormat(locale).formatToParts(1000.5)) {
-      if (part.type === 'group') group = part.value;
-      if (part.type === 'decimal') decimal = part.value === ',' ? ',' : '.';
-    }
-  } catch {
-    // A runtime without formatToParts keeps the common marks.
-  }
-  return { group, decimal };
-}
-
-// Spaces of every width group digits alike: a typed space stands for the locale's narrow one.
-const SPACE = /[ \u00a0\u202f]/;
-const SPACES = /[ \u00a0\u202f]/g;
-const escaped = (mark: string) => mark.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/**
- * Reads a typed number the way its writer means it. Blank reads as 0 so it meets the target rule
- * rather than vanishing. "2,5" and "2.5" are both 2.5; a single mark followed by exactly three
- * digits ("1,000", "1.000") groups thousands when it is the locale's grouping mark and is a
- * decimal mark when it is the locale's decimal mark, and in any other locale it could be either,
- * so it is refused (NaN) rather than saved as another number. Several marks must group in threes
- * ("1,000,000", "1.000,5" where points group).
- */
-export function readDecimal(text: string, marks: NumberMarks = numberMarks()): number {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  const signed = /^([+-]?)(.*)$/.exec(trimmed)!;
-  const sign = signed[1] === '-' ? -1 : 1;
-  const spaced = SPACE.test(marks.group);
-  const body = spaced ? signed[2].replace(SPACES, ' ') : signed[2];
-  const group = spaced ? ' ' : marks.group;
-
-  if (/^\d+$/.test(body)) return sign * Number(body);
-  const single = /^(\d*)([.,])(\d*)$/.exec(body);
-  if (single) {
-    const [, whole, mark, fraction] = single;
-    if (whole === '' && fraction === '') return Number.NaN;
-    const couldGroup = fraction.length === 3 && /^[1-9]\d{0,2}$/.test(whole);
-    if (couldGroup && mark === group) return sign * Number(whole + fraction);
-    if (couldGroup && mark !== marks.decimal) return Number.NaN;
-    return sign * Number(`${whole || '0'}.${fraction || '0'}`);
-  }
-  const decimals = ['.', ','].filter((mark) => mark !== group).map(escaped).join('');
-  const grouped = new RegExp(`^([1-9]\\d{0,2}(?:${escaped(group)}\\d{3})+)(?:[${decimals}](\\d+))?$`).exec(body);
-  if (!grouped) return Number.NaN;
-  return sign * Number(`${grouped[1].split(group).join('')}.${grouped[2] ?? '0'}`);
-}
-
-/**
- * A number as a field's text that `readDecimal` reads back as the same number in the device's
- * locale: no grouping, and the locale's decimal mark, so 1.234 km is not read back as 1,234 where
- * points group.
- */
-export function decimalText(n: number, marks: NumberMarks = numberMarks()): string {
-  const text = String(n);
-  return marks.decimal === ',' ? text.replace('.', ',') : text;
-}
-
 /** Keeps the rows of the chosen categories; a chosen category with none of its rows gets its suggestions. */
 export function suggestPlan(categories: readonly Category[], draft: PlanDraft): PlanDraft {
   const next: PlanDraft = {};
@@ -157,7 +86,13 @@ export function suggestPlan(categories: readonly Category[], draft: PlanDraft): 
   return next;
 }
 
-export function planHabits(draft: PlanDraft, from: DayKey, idFor: (index: number) => string): Habit[] {
+/** The habits of the chosen rows; a typed target is read by `marks`, the device's number marks. */
+export function planHabits(
+  draft: PlanDraft,
+  from: DayKey,
+  idFor: (index: number) => string,
+  marks: NumberMarks = numberMarks(),
+): Habit[] {
   const chosen = templates.filter((t) => draft[t.id] !== undefined);
   if (chosen.length === 0) throw new Error('Choose at least one habit.');
   return chosen.map((template, index) => {
@@ -166,7 +101,7 @@ export function planHabits(draft: PlanDraft, from: DayKey, idFor: (index: number
     const version: HabitVersion = {
       from,
       title,
-      target: template.kind === 'check' ? 1 : readDecimal(row.target),
+      target: template.kind === 'check' ? 1 : readDecimal(row.target, marks),
       unit: template.unit,
       days: [...allDays],
       reminder: '',

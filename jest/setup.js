@@ -7,6 +7,8 @@ jest.mock('../core/reminders/expoNotifications', () => ({
   expoNotifications: jest.requireActual('../core/reminders/testing/fakeNotifications').createFakeNotifications(),
 }));
 
+require('./platformMarks');
+
 // The date-time picker's native modules cannot load under jest; the time dialog gets a fake that
 // answers as the user would (reach it through this module's default export).
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({

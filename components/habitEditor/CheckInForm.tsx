@@ -2,10 +2,10 @@ import Check from 'lucide-react-native/icons/check';
 import Plus from 'lucide-react-native/icons/plus';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { amountReaching, decimalText, type ArtKind, type DayKey, type Habit, type HabitVersion } from '../../core';
+import { amountReaching, type ArtKind, type DayKey, type Habit, type HabitVersion } from '../../core';
 import { Button, C, Card, F, s, Txt } from '../../ui';
 import { artColors, HabitArt } from '../../ui/habitArt';
-import { addedAmount, checkInLine, checkInProgress, editorMessages, type HabitForm } from './editorLogic';
+import { addedAmount, checkInLine, checkInProgress, editorMessages, fieldText, type HabitForm } from './editorLogic';
 import { Field, FieldLabel, TextButton } from './parts';
 
 export interface CheckInFormProps {
@@ -64,7 +64,7 @@ export function CheckInForm({ habit, version, art, day, form, loggable, busy, on
           </View>
           <TextButton
             title={`Mark target complete · ${version.target} ${unit}`}
-            onPress={() => onChange({ amount: decimalText(amountReaching(version.target)) })}
+            onPress={() => onChange({ amount: fieldText(amountReaching(version.target)) })}
           />
         </>
       ) : (

@@ -6,12 +6,15 @@ import { useEffect } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { entryKey, logAmount, type Habit, type Stint } from '../../core';
+import { devicePlatformMarks } from '../../core/numbers/deviceMarks';
+import type { FakePlatformMarks } from '../../core/numbers/testing/fakePlatformMarks';
 import { deviceNotifications } from '../../core/reminders/deviceReminders';
 import type { FakeNotifications } from '../../core/reminders/testing/fakeNotifications';
 import type { StintStore } from '../../core/store/stintController';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { makeEntry, makeHabit, makeStint, makeVersion } from '../../core/testing/fixtures';
 import type { FakeTimeDialog } from '../reminderTime/testing/fakeTimeDialog';
+import { refreshLocaleFormats } from '../../ui/localeFormats';
 import { screenDatabase } from '../testing/screenRig';
 
 // The app's storage on a real SQLite file in a temporary folder.
@@ -284,6 +287,32 @@ describe('editing a habit', () => {
     await pressAndSettle('Save without reminder');
     await closed();
     expect(savedHabit('read').versions.map((v) => v.reminder)).toEqual(['']);
+  });
+
+  describe('in es-ES, where a comma is the decimal mark and four digits stay ungrouped', () => {
+    const platform = devicePlatformMarks as FakePlatformMarks;
+    const Real = Intl.NumberFormat;
+    beforeEach(() =>
+      jest.spyOn(Intl, 'NumberFormat').mockImplementation((locale, options) => new Real(locale ?? 'es-ES', options)),
+    );
+    afterEach(() => {
+      platform.report(null);
+      refreshLocaleFormats();
+    });
+
+    // The phone reports its own marks; the browser reports none, and the shown format decides.
+    test.each([
+      ['the phone', { decimal: ',', group: '.' }],
+      ['the browser', null],
+    ])('on %s a target of 2.125 saved unchanged stays 2.125', async (_, reported) => {
+      platform.report(reported);
+      const precise = makeHabit({ id: 'read', category: 'mind' }, { title: 'Read', target: 2.125, unit: 'km' });
+      await open(record({ habits: [precise, shower] }), edit);
+      expect(screen.getByLabelText('Target amount').props.value).toBe('2,125');
+      await pressAndSettle('Save changes');
+      await closed();
+      expect(savedHabit('read')).toEqual(precise);
+    });
   });
 
   test('a habit removed while the form is open shows that it is gone', async () => {

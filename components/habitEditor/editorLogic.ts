@@ -21,6 +21,7 @@ import {
   type HabitVersion,
   type Stint,
 } from '../../core';
+import { deviceMarks } from '../../core/numbers/deviceMarks';
 import { shortDate } from '../scheduleFieldsLogic';
 
 export const editorMessages = {
@@ -80,13 +81,13 @@ export interface HabitForm {
 export function startForm(habit: Habit | undefined, version: HabitVersion | undefined, entry: Entry | undefined): HabitForm {
   return {
     title: version?.title ?? '',
-    target: version ? decimalText(version.target) : '10',
+    target: version ? fieldText(version.target) : '10',
     unit: version?.unit ?? 'minutes',
     kind: habit?.kind ?? 'count',
     category: habit?.category ?? 'body',
     days: version ? [...version.days] : [0, 1, 2, 3, 4, 5, 6],
     reminder: version?.reminder ?? '',
-    amount: entry ? decimalText(entry.amount) : '',
+    amount: entry ? fieldText(entry.amount) : '',
     note: entry?.note ?? '',
   };
 }
@@ -112,7 +113,7 @@ export function withNewest(form: HabitForm, habit: Habit | undefined): HabitForm
   return {
     ...form,
     title: newest.title,
-    target: decimalText(newest.target),
+    target: fieldText(newest.target),
     unit: newest.unit,
     days: [...newest.days],
     reminder: newest.reminder,
@@ -213,7 +214,10 @@ export function checkInLine(version: HabitVersion, day: DayKey): string {
 }
 
 /** A typed amount as the editor reads it (`readDecimal`): text that is no number, or could be two, is NaN. */
-export const readAmount = readDecimal;
+export const readAmount = (text: string) => readDecimal(text, deviceMarks());
+
+/** A number as the editor's fields write it, which `readAmount` reads back as the same number. */
+export const fieldText = (n: number) => decimalText(n, deviceMarks());
 
 /** The illustration's fill for a typed check-in amount: nothing while the text is blank or no number. */
 export function checkInProgress(amountText: string, target: number): number {
@@ -228,7 +232,7 @@ export function checkInProgress(amountText: string, target: number): number {
  */
 export function addedAmount(amountText: string, n: number): string {
   const amount = readAmount(amountText);
-  return decimalText(roundAmount(Math.min(1_000_000, (Number.isFinite(amount) ? amount : 0) + n)));
+  return fieldText(roundAmount(Math.min(1_000_000, (Number.isFinite(amount) ? amount : 0) + n)));
 }
 
 /** The fields of the version a save writes; its `from` is worked out on the latest record. */

@@ -16,6 +16,7 @@ import {
   type HabitVersion,
   type Stint,
 } from '../../core';
+import { deviceMarks } from '../../core/numbers/deviceMarks';
 import { wholePercent } from '../../ui/format';
 import { exactAmountText } from '../../ui/habitTiles/amountText';
 
@@ -112,7 +113,7 @@ export const failureMessage = 'Could not save. Please try again.';
  */
 export function readTyped(text: string): number | null {
   if (text.trim() === '') return null;
-  const amount = readDecimal(text);
+  const amount = readDecimal(text, deviceMarks());
   if (!Number.isFinite(amount) || amount < 0) return null;
   // "-0" reads as a plain zero.
   return amount === 0 ? 0 : amount;
@@ -120,5 +121,5 @@ export function readTyped(text: string): number | null {
 
 /** The text the amount field starts with: a plain number in the locale's decimal mark, empty for nothing logged. */
 export function typedStart(amount: number): string {
-  return amount === 0 ? '' : decimalText(amount);
+  return amount === 0 ? '' : decimalText(amount, deviceMarks());
 }

@@ -13,6 +13,7 @@ import {
   type PlanDraft,
   type Stint,
 } from '../../core';
+import { deviceMarks } from '../../core/numbers/deviceMarks';
 import { isSeason, readDuration, shortDate } from '../scheduleFieldsLogic';
 
 export type Step = 0 | 1 | 2 | 3;
@@ -78,7 +79,7 @@ export function dailyLine(template: HabitTemplate, row: PlanDraft[string]): stri
 /** The plan's first failure as the user should read it, or null when it would build. */
 export function confirmPlan(draft: PlanDraft, start: DayKey): string | null {
   try {
-    planHabits(draft, start, String);
+    planHabits(draft, start, String, deviceMarks());
     return null;
   } catch (error) {
     return failureText(error, 'Check your habits.');
@@ -111,7 +112,7 @@ export function stintIdFor(now: number, random: number): string {
  */
 export function firstStint(input: FirstStintInput, now: number, random: () => number = Math.random): () => Stint {
   const scheduled = changeStintSchedule(emptyState, input.start, readDuration(input.duration), input.today);
-  const habits = planHabits(input.draft, scheduled.start as DayKey, (i) => `habit-${now}-${i}`);
+  const habits = planHabits(input.draft, scheduled.start as DayKey, (i) => `habit-${now}-${i}`, deviceMarks());
   const goals = [...input.goals];
   const name = input.name.trim();
   return () => ({ ...scheduled, stintId: stintIdFor(now, random()), name, goals, habits });
