@@ -9,6 +9,7 @@ import {
   type StintSchedule,
 } from '../core';
 import { localeFormat } from '../ui/localeFormats';
+import { counted } from './countText';
 
 /** How far ahead a start may be chosen. */
 export const START_WINDOW = 365;
@@ -44,8 +45,6 @@ export function monthTitle(day: DayKey): string {
   return parseDay(day).toLocaleDateString(undefined, { month: 'long', year: 'numeric' });
 }
 
-export const daysText = (n: number) => `${n} ${n === 1 ? 'day' : 'days'}`;
-
 export interface SeasonOption extends StintSchedule {
   last: DayKey;
   /** "<from> – <to> · <n> days" */
@@ -79,7 +78,7 @@ export interface EndLine {
 export function endLine(start: DayKey, durationText: string): EndLine {
   const end = scheduleEnd(start, durationText);
   if (end === null) return { text: 'Enter a whole number of days to see your end date.', known: false };
-  return { text: `${daysText(readDuration(durationText))} · ends ${shortDateWithYear(end)}`, known: true };
+  return { text: `${counted(readDuration(durationText), 'day')} · ends ${shortDateWithYear(end)}`, known: true };
 }
 
 /** The `DayKey` of the first day of a day's month. */

@@ -1,4 +1,5 @@
 import { mondayFirst } from '../core';
+import { counted } from './countText';
 
 /** Short weekday names by weekday number, Sunday 0. */
 export const weekdayShortNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -20,5 +21,5 @@ export function weekdaysText(days: readonly number[]): string {
 export function daysPerWeekText(days: readonly number[]): string {
   const n = new Set(days).size;
   if (n === 7) return 'Every day';
-  return `${n} ${n === 1 ? 'day' : 'days'} a week`;
+  return `${counted(n, 'day')} a week`;
 }

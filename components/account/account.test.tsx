@@ -124,7 +124,7 @@ describe('backing up', () => {
     expect(sent('POST', 'save_stint_backup')).toBe(1);
     expect(sent('GET', 'stint_backups')).toBe(1);
     expect(screen.getByText(/^Saved .+ · version 1$/)).toBeTruthy();
-    expect(screen.getByText('Device · 1 habits · 0 saved chapters · starts 2026-10-01')).toBeTruthy();
+    expect(screen.getByText('Device · 1 habit · 0 saved chapters · starts 2026-10-01')).toBeTruthy();
     expect(await storedRow(id)).toEqual({ payload: deviceRecord, revision: 1 });
     expect(disabled('Back up this device')).toBe(false);
   });

@@ -26,7 +26,7 @@ test.each([
 });
 
 test.each([
-  ['a named, started stint with chapters', makeStint({ habits: [makeHabit()], chapters: [{}, {}] as never }), 'Autumn · 1 habits · 2 saved chapters · starts 2026-10-01'],
+  ['a named, started stint with chapters', makeStint({ habits: [makeHabit()], chapters: [{}, {}] as never }), 'Autumn · 1 habit · 2 saved chapters · starts 2026-10-01'],
   ['an unnamed record before onboarding', makeStint({ name: '', start: null }), 'Your stint · 0 habits · 0 saved chapters · starts after onboarding'],
 ])('the summary of %s', (_name, payload, line) => {
   expect(backupSummary(payload)).toBe(line);

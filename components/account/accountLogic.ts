@@ -1,5 +1,6 @@
 import { cloudBackupMessages, type CloudBackup, type UnreadableBackup } from '../../cloud/cloudBackup';
 import type { Stint } from '../../core';
+import { counted } from '../countText';
 
 export type Confirmation = 'save' | 'restore' | 'signout';
 export type BackupAction = 'save' | 'restore' | 'undo';
@@ -45,7 +46,7 @@ export function backupOffer({ backup, loaded, unreadable }: CloudStatus, started
 export function backupSummary(payload: Stint): string {
   const name = payload.name === '' ? 'Your stint' : payload.name;
   const chapters = payload.chapters?.length ?? 0;
-  return `${name} · ${payload.habits.length} habits · ${chapters} saved chapters · starts ${payload.start ?? 'after onboarding'}`;
+  return `${name} · ${counted(payload.habits.length, 'habit')} · ${counted(chapters, 'saved chapter')} · starts ${payload.start ?? 'after onboarding'}`;
 }
 
 export interface ConfirmationText {

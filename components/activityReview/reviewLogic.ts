@@ -14,6 +14,7 @@ import {
 } from '../../core';
 import { format, wholePercent } from '../../ui/format';
 import { localeFormat } from '../../ui/localeFormats';
+import { counted } from '../countText';
 
 export const REVIEW_LENGTHS = [
   { value: 7, label: 'Last 7 days' },
@@ -94,7 +95,7 @@ export function highlightText(row: HabitReviewRow | null, none: string): string 
 export function focusAdvice(focus: HabitReviewRow): string {
   const missing = focus.due - focus.logged;
   if (missing > 0) {
-    return `Fill in the ${missing} missing ${missing === 1 ? 'log' : 'logs'} for ${focus.title} first, then pick one small step for next time.`;
+    return `Fill in the ${counted(missing, 'missing log')} for ${focus.title} first, then pick one small step for next time.`;
   }
   return `Give ${focus.title} a fixed time on your next scheduled day and make the first step easy.`;
 }
@@ -132,7 +133,7 @@ export function barLabel(day: DayKey, score: number | null, formats: ReviewForma
 
 export function moreRowsLabel(count: number, allShown: boolean): string | null {
   if (count <= FEW_ROWS) return null;
-  return allShown ? 'Show fewer' : `See all ${count} habits`;
+  return allShown ? 'Show fewer' : `See all ${counted(count, 'habit')}`;
 }
 
 export function shownRows<T>(rows: readonly T[], allShown: boolean): readonly T[] {

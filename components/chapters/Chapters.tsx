@@ -12,7 +12,7 @@ import { Tap } from '../../ui/Tap';
 import { C, F } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
 import { goBackOr } from '../goBackOr';
-import { daysText } from '../scheduleFieldsLogic';
+import { counted } from '../countText';
 import { chapterFigures, chaptersNewestFirst, lastDay, rangeDate, type NumberedChapter } from './chaptersLogic';
 import { Figure } from './Figure';
 import { SeasonStrip } from './SeasonStrip';
@@ -65,7 +65,7 @@ function ChapterCard({ numbered: { chapter, number } }: { numbered: NumberedChap
       onPress={() => router.push({ pathname: '/chapter', params: { id: chapter.id } })}
       style={[s.card, st.card]}
     >
-      <Txt style={st.eyebrow}>{`CHAPTER ${number} · ${daysText(closed.duration).toUpperCase()}`}</Txt>
+      <Txt style={st.eyebrow}>{`CHAPTER ${number} · ${counted(closed.duration, 'day').toUpperCase()}`}</Txt>
       <View style={st.range}>
         <Txt style={st.rangeText}>{`${rangeDate(closed.start as string)} — ${rangeDate(lastDay(closed))}`}</Txt>
         <ChevronRight size={18} color={C.faint} />

@@ -22,6 +22,7 @@ import {
   type Stint,
 } from '../../core';
 import { deviceMarks } from '../../core/numbers/deviceMarks';
+import { counted } from '../countText';
 import { shortDate } from '../scheduleFieldsLogic';
 
 export const editorMessages = {
@@ -122,7 +123,7 @@ export function withNewest(form: HabitForm, habit: Habit | undefined): HabitForm
 
 export function daysText(days: readonly number[]): string {
   if (days.length === 7) return 'Every day';
-  return `${days.length} ${days.length === 1 ? 'day' : 'days'} a week`;
+  return `${counted(days.length, 'day')} a week`;
 }
 
 export function previewDetail(form: Pick<HabitForm, 'kind' | 'target' | 'unit' | 'days'>): string {

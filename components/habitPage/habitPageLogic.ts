@@ -18,6 +18,7 @@ import {
 } from '../../core';
 import { amountText, exactAmountText } from '../../ui/habitTiles/amountText';
 import { wholePercent } from '../../ui/format';
+import { counted } from '../countText';
 import { weekdayMonthDayText } from '../dayText';
 import { shortDate } from '../scheduleFieldsLogic';
 import { weekdaysText } from '../weekdaysText';
@@ -153,7 +154,7 @@ export function chartFormat(model: HabitPageModel): (value: number, date: DayKey
 
 export function historyDetail(model: HabitPageModel): string | undefined {
   const n = model.loggedDays.length;
-  return n > 0 ? `${n} ${n === 1 ? 'log' : 'logs'}` : undefined;
+  return n > 0 ? counted(n, 'log') : undefined;
 }
 
 export function shownRows(model: HabitPageModel, showAll: boolean): HabitDay[] {

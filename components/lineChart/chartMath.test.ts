@@ -154,6 +154,7 @@ describe('header and label', () => {
   test('fourteen days without a value: nothing to show until a day is picked', () => {
     const points = series(Array.from({ length: 14 }, () => null));
     expect(chartLabel(points)).toBe('Chart of 14 days. 0 logged.');
+    expect(chartLabel(series([3]))).toBe('Chart of 1 day. 1 logged.');
     expect(chartHeader(points, null, fmt)).toEqual({ date: 'NO LOGS YET', value: '—', hasValue: false });
     expect(chartRuns(points, chartScale(points, W, H))).toEqual([]);
     expect(chartHeader(points, 4, fmt)).toEqual({ date: 'MON, OCT 5', value: 'Not logged', hasValue: false });

@@ -1,4 +1,5 @@
 import type { ChartPoint, DayKey } from '../../core';
+import { counted } from '../countText';
 import { weekdayMonthDayText } from '../dayText';
 import { shortDate } from '../scheduleFieldsLogic';
 
@@ -169,7 +170,7 @@ export function dateLabels(points: readonly ChartPoint[]): string[] {
 
 export function chartLabel(points: readonly ChartPoint[]): string {
   const logged = points.filter((p) => p.value !== null).length;
-  return `Chart of ${points.length} days. ${logged} logged.`;
+  return `Chart of ${counted(points.length, 'day')}. ${logged} logged.`;
 }
 
 /** Another range or a new day changes it, and the wipe plays again. */

@@ -20,7 +20,8 @@ import { C, F } from '../../ui/theme';
 import { Txt } from '../../ui/Txt';
 import { useOneAtATime } from '../useOneAtATime';
 import { CommitmentRow } from './CommitmentRow';
-import { chapterFooter, chaptersDetail, commitments, dataRow, habitsCount, withName } from './myStintLogic';
+import { counted } from '../countText';
+import { chapterFooter, chaptersDetail, commitments, dataRow, withName } from './myStintLogic';
 import { NameEditor } from './NameEditor';
 import { Principles } from './Principles';
 import { Group, Row, RowIcon } from './rows';
@@ -83,7 +84,7 @@ export function MyStintScreen({ cloudEnabled }: { cloudEnabled: boolean }) {
         </View>
       ) : null}
 
-      <SectionTitle title="Your commitments" detail={habitsCount(plan.length)} />
+      <SectionTitle title="Your commitments" detail={counted(plan.length, 'habit')} />
       <Group>
         {plan.map((habit, i) => (
           <CommitmentRow

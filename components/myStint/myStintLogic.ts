@@ -9,7 +9,8 @@ import {
 } from '../../core';
 import { wholePercent } from '../../ui/format';
 import { exactAmountText } from '../../ui/habitTiles';
-import { daysText, shortDate, shortDateWithYear } from '../scheduleFieldsLogic';
+import { counted } from '../countText';
+import { shortDate, shortDateWithYear } from '../scheduleFieldsLogic';
 import { weekdaysText } from '../weekdaysText';
 
 /**
@@ -40,7 +41,7 @@ export function stintProgress(stint: Stint, today: DayKey): StintProgress {
   let text = `Day ${day} of ${stint.duration}`;
   if (phase === 'upcoming') {
     const n = daysBetween(today, stint.start as DayKey);
-    text = `Starts in ${daysText(n)}`;
+    text = `Starts in ${counted(n, 'day')}`;
   } else if (phase === 'complete') {
     text = 'Season complete';
   }
@@ -51,7 +52,7 @@ export function stintProgress(stint: Stint, today: DayKey): StintProgress {
 export function dateLine(stint: Stint): string {
   if (stint.start === null) return '';
   const last = lastDayFrom(stint.start, stint.duration);
-  return `${shortDate(stint.start)} — ${shortDateWithYear(last)} · ${daysText(stint.duration)}`;
+  return `${shortDate(stint.start)} — ${shortDateWithYear(last)} · ${counted(stint.duration, 'day')}`;
 }
 
 /** The version a commitment row shows: the newest, even when it only starts later. */
@@ -68,8 +69,6 @@ export function habitDetail(habit: Habit, version: HabitVersion, today: DayKey):
 export function retiresNote(habit: Habit): string | undefined {
   return habit.archivedFrom === undefined ? undefined : `Retires ${shortDate(habit.archivedFrom)}`;
 }
-
-export const habitsCount = (n: number) => `${n} ${n === 1 ? 'habit' : 'habits'}`;
 
 export function chaptersDetail(saved: number): string {
   return saved > 0 ? `${saved} saved` : 'Your finished stints live here';

@@ -4,6 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { artFor, type DayKey, type PlanDraft } from '../../core';
 import { C, Card, F, Label, s, Txt, useReduceMotion } from '../../ui';
 import { HabitArt } from '../../ui/habitArt';
+import { counted } from '../countText';
 import { ScheduleFields } from '../ScheduleFields';
 import { arcDays, chosenTemplates, dailyLine, seasonLabel } from './onboardingLogic';
 import { SeasonArc } from './SeasonArc';
@@ -81,7 +82,7 @@ export function SeasonStep(props: SeasonStepProps) {
       <View style={[s.between, s.section]}>
         <Label>Your rules</Label>
         <Pressable accessibilityRole="button" onPress={props.onEditRules} style={styles.edit}>
-          <Txt style={styles.editText}>{`${chosen.length} habits · Edit`}</Txt>
+          <Txt style={styles.editText}>{`${counted(chosen.length, 'habit')} · Edit`}</Txt>
         </Pressable>
       </View>
       <View style={styles.chips}>

@@ -198,6 +198,14 @@ describe('the season and the first stint', () => {
     return app;
   }
 
+  test('with one habit left the rules link counts it in the singular', async () => {
+    await toSeason();
+    press('button', '2 habits · Edit');
+    press('checkbox', 'Drink water');
+    press('button', 'Next: set your season');
+    expect(screen.getByRole('button', { name: '1 habit · Edit' })).toBeTruthy();
+  });
+
   test('keeping the season writes a record the store accepts, with trimmed texts and the ids of one moment', async () => {
     const app = await toSeason();
     expect(screen.getByText('Halvern season')).toBeTruthy();

@@ -53,7 +53,7 @@ test('tells where the data lives without an account, and the device clear asks f
   expect(screen.queryByText(/Supabase/)).toBeNull();
   expect(
     screen.getByText(
-      'Your current stint and 1 saved chapters are stored here. Anyone using this app on your unlocked device can see local progress.',
+      'Your current stint and 1 saved chapter are stored here. Anyone using this app on your unlocked device can see local progress.',
     ),
   ).toBeTruthy();
   expect(button('Return to my stint')).toBeTruthy();

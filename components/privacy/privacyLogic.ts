@@ -1,5 +1,6 @@
 import { cloudBackupMessages, type CloudBackup, type UnreadableBackup } from '../../cloud/cloudBackup';
 import type { Stint } from '../../core';
+import { counted } from '../countText';
 
 export type PrivacyAction = 'device' | 'backup' | 'account';
 
@@ -75,7 +76,7 @@ export const confirmLabel = (action: PrivacyAction) => (action === 'device' ? 'C
 /** The device card's text: what is stored here, and who can see it. */
 export function deviceText(record: Stint, cloudEnabled: boolean): string {
   const stored = record.start
-    ? `Your current stint and ${record.chapters?.length ?? 0} saved chapters are stored here.`
+    ? `Your current stint and ${counted(record.chapters?.length ?? 0, 'saved chapter')} are stored here.`
     : 'You can clear local progress and any restore-recovery copy here.';
   const afterSignOut = cloudEnabled ? ', including after sign-out' : '';
   return `${stored} Anyone using this app on your unlocked device can see local progress${afterSignOut}.`;

@@ -12,7 +12,7 @@ import {
 import { format } from '../../ui/format';
 import { localeFormat } from '../../ui/localeFormats';
 import { weekdayMonthDayText } from '../dayText';
-import { daysText } from '../scheduleFieldsLogic';
+import { counted } from '../countText';
 import { weekdayOffset } from '../today/dayPicker';
 
 export const CELL_GAP = 3;
@@ -119,7 +119,7 @@ export interface StatNote {
 }
 
 export function consistencyNote(stats: StintStats): StatNote {
-  return { text: stats.scoredDays === 0 ? 'After day one' : `${daysText(stats.scoredDays)} scored`, warn: false };
+  return { text: stats.scoredDays === 0 ? 'After day one' : `${counted(stats.scoredDays, 'day')} scored`, warn: false };
 }
 
 /**
@@ -162,7 +162,7 @@ export function milestoneLine(marks: readonly Milestone[], elapsed: number): str
   const next = marks.find((mark) => mark.day > elapsed);
   if (!next) return 'Every milestone reached. You showed up.';
   const n = next.day - elapsed;
-  return `${n} ${n === 1 ? 'day' : 'days'} to your Day ${next.day} milestone.`;
+  return `${counted(n, 'day')} to your Day ${next.day} milestone.`;
 }
 
 export interface ProgressView extends ProgressFigures {

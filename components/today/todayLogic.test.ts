@@ -3,6 +3,7 @@ import { deepFreeze, makeEntry, makeHabit, makeStint } from '../../core/testing/
 import {
   contentWidth,
   dayView,
+  detailLine,
   newlyDone,
   quickWrite,
   requestedDay,
@@ -159,11 +160,18 @@ describe('the top title and season line', () => {
 
   test.each([
     [90, 'the last day', '2026-12-29', 'Season 100% · 0 days left'],
-    [90, 'the day before the end', '2026-12-28', 'Season 99% · 1 days left'],
-    [365, 'the day before the end', '2027-09-29', 'Season 99% · 1 days left'],
+    [90, 'the day before the end', '2026-12-28', 'Season 99% · 1 day left'],
+    [365, 'the day before the end', '2027-09-29', 'Season 99% · 1 day left'],
     [365, 'the last day', '2027-09-30', 'Season 100% · 0 days left'],
   ])('a %i-day stint on %s', (duration, _, on, expected) => {
     const long = makeStint({ duration });
     expect(seasonLine(dayView(long, on, null)).text).toBe(expected);
+  });
+
+  test.each([
+    [1, '1 day. Every effort counted.'],
+    [2, '2 days. Every effort counted.'],
+  ])('after a %i-day stint the detail reads %j', (duration, expected) => {
+    expect(detailLine(dayView(makeStint({ duration }), '2026-10-05', null))).toBe(expected);
   });
 });

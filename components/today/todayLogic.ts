@@ -27,6 +27,7 @@ import { artColors } from '../../ui/habitArt/artColors';
 import { wholePercent } from '../../ui/format';
 import { localeFormat } from '../../ui/localeFormats';
 import { C } from '../../ui/theme';
+import { counted } from '../countText';
 import { weekdayMonthDayText } from '../dayText';
 
 export interface DueHabit {
@@ -123,7 +124,7 @@ export function startDateText(start: DayKey, locale?: string): string {
 
 export function detailLine(view: DayView, locale?: string): string {
   if (view.phase === 'upcoming') return `Your plan starts ${startDateText(view.start, locale)}.`;
-  if (view.phase === 'complete') return `${view.duration} days. Every effort counted.`;
+  if (view.phase === 'complete') return `${counted(view.duration, 'day')}. Every effort counted.`;
   if (view.dueCount > 0) return `${view.doneCount} of ${view.dueCount} habits done`;
   return 'Recovery is part of it.';
 }
@@ -143,7 +144,7 @@ export function topTitle(view: DayView): { text: string; faint: string } {
   if (view.inStint) return { text: `Day ${view.dayNumber}`, faint: ` / ${view.duration}` };
   if (view.phase === 'upcoming') {
     const n = daysBetween(view.today, view.start);
-    return { text: `Starts in ${n} ${n === 1 ? 'day' : 'days'}`, faint: '' };
+    return { text: `Starts in ${counted(n, 'day')}`, faint: '' };
   }
   return { text: 'Stint complete', faint: '' };
 }
@@ -156,7 +157,7 @@ export function eyebrow(name: string, day: DayKey, locale?: string): string {
 export function seasonLine(view: DayView): { progress: number; text: string } {
   const progress = view.dayNumber / view.duration;
   const left = view.duration - view.dayNumber;
-  return { progress, text: `Season ${wholePercent(progress)}% · ${left} days left` };
+  return { progress, text: `Season ${wholePercent(progress)}% · ${counted(left, 'day')} left` };
 }
 
 export interface PhaseLinks {
