@@ -1,4 +1,4 @@
-import { format } from './format';
+import { format, oneDecimalScore, shownScore } from './format';
 
 describe('format', () => {
   it.each<[number, number | undefined, boolean | undefined, string]>([
@@ -43,5 +43,23 @@ describe('format', () => {
     expect(format(12.345, -1)).toBe('12');
     expect(format(1.5, 1.9)).toBe('1.5');
     expect(format(Number.NaN)).toBe('NaN');
+  });
+});
+
+describe('a score out of 10 to one decimal', () => {
+  it.each([
+    [0, '0.0'],
+    [4.96, '5.0'],
+    [9.84, '9.8'],
+    [9.86, '9.9'],
+    [9.95, '9.9'],
+    [9.9995, '9.9'],
+    [10, '10.0'],
+  ])('%p reads %p', (score, text) => {
+    expect(oneDecimalScore(score)).toBe(text);
+  });
+
+  it('gives the counters a value that rounds no higher', () => {
+    expect([shownScore(9.99), shownScore(10), shownScore(7.25)]).toEqual([9.9, 10, 7.25]);
   });
 });

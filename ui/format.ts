@@ -28,3 +28,16 @@ export function format(n: number, decimals = 0, trim = false): string {
 export function wholePercent(share: number): number {
   return share < 1 ? Math.min(99, Math.round(share * 100)) : 100;
 }
+
+/**
+ * A day score or an average out of 10 as shown to one decimal: below 10 it stops at 9.9, since
+ * rounding alone would show "10.0" while a habit is still open, as `wholePercent` keeps 100%.
+ */
+export function shownScore(score: number): number {
+  return score < 10 ? Math.min(9.9, score) : score;
+}
+
+/** `shownScore` written with one decimal and "." as the decimal mark. */
+export function oneDecimalScore(score: number): string {
+  return format(shownScore(score), 1);
+}

@@ -192,6 +192,7 @@ describe('the day bars', () => {
     [0, 'low', 6, 'Oct 5: 0.0 out of 10'],
     [4.9, 'low', 49, 'Oct 5: 4.9 out of 10'],
     [5, 'high', 50, 'Oct 5: 5.0 out of 10'],
+    [9.99, 'high', 99.9, 'Oct 5: 9.9 out of 10'],
     [10, 'perfect', 100, 'Oct 5: 10.0 out of 10'],
   ])('a score of %p', (score, look, height, label) => {
     expect(barLook(score)).toBe(look);

@@ -12,7 +12,7 @@ import {
   type ReviewWindow,
   type Stint,
 } from '../../core';
-import { format, wholePercent } from '../../ui/format';
+import { oneDecimalScore, wholePercent } from '../../ui/format';
 import { localeFormat } from '../../ui/localeFormats';
 import { counted } from '../countText';
 
@@ -128,7 +128,7 @@ export function barHeight(score: number | null): number {
 
 export function barLabel(day: DayKey, score: number | null, formats: ReviewFormats): string {
   const date = formats.shortDay(day);
-  return score === null ? `${date}: rest day` : `${date}: ${format(score, 1)} out of 10`;
+  return score === null ? `${date}: rest day` : `${date}: ${oneDecimalScore(score)} out of 10`;
 }
 
 export function moreRowsLabel(count: number, allShown: boolean): string | null {

@@ -1,4 +1,4 @@
-import { makeStint } from '../../core/testing/fixtures';
+import { makeEntry, makeHabit, makeStint } from '../../core/testing/fixtures';
 import { C } from '../../ui/theme';
 import { chapterFigures, dayScoreText, habitRows, seasonBars, shownDay, stripOffset, weekdayCode } from './chaptersLogic';
 import { closed } from './testing/chaptersFixture';
@@ -61,6 +61,13 @@ describe('the habits of a day', () => {
     ]);
     expect(habitRows(closed, '2026-09-05', 'read').map((r) => [r.habit.id, r.fromReminder])).toEqual([['walk', false]]);
   });
+});
+
+test('a stint short of complete never reads 10.0, in its figures or on its day', () => {
+  const walk = makeHabit({}, { from: '2026-09-01', target: 200 });
+  const almost = makeStint({ start: '2026-09-01', duration: 1, habits: [walk], entries: { 'walk:2026-09-01': makeEntry(199.9) } });
+  expect(chapterFigures(almost).consistency).toBe('9.9');
+  expect(dayScoreText(almost, '2026-09-01')).toBe('9.9 / 10');
 });
 
 test('day texts: score with one decimal or a rest day, fixed weekday codes, strip offset', () => {

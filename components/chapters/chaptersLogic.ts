@@ -17,6 +17,7 @@ import {
   type HabitVersion,
   type Stint,
 } from '../../core';
+import { oneDecimalScore } from '../../ui/format';
 import { exactAmountText } from '../../ui/habitTiles';
 import { C } from '../../ui/theme';
 
@@ -55,7 +56,7 @@ export interface ChapterFigures {
 export function chapterFigures(closed: Stint): ChapterFigures {
   const stats = stintStats(closed, closeDay(closed));
   return {
-    consistency: stats.average === null ? '—' : stats.average.toFixed(1),
+    consistency: stats.average === null ? '—' : oneDecimalScore(stats.average),
     promisesKept: stats.completed,
     days: closed.duration,
     habits: closed.habits.length,
@@ -125,7 +126,7 @@ export const stripOffset = (place: number) => Math.max(0, 50 * (place - 1) - 120
 
 export function dayScoreText(closed: Stint, day: DayKey): string {
   const score = scoreForDay(closed, day);
-  return score === null ? 'Rest day' : `${score.toFixed(1)} / 10`;
+  return score === null ? 'Rest day' : `${oneDecimalScore(score)} / 10`;
 }
 
 export interface HabitDayRow {

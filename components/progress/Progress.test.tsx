@@ -100,6 +100,15 @@ test('after the stint’s end every milestone is reached and the prompt to refle
   expect(screen.queryByRole('button', { name: 'What helped you show up? Write it down.' })).toBeNull();
 });
 
+test('a stint short of complete never reads 10.0 in its consistency or on its day', async () => {
+  const start = addDays(today, -1);
+  const habit = makeHabit({}, { from: start, target: 200 });
+  await open(makeStint({ start, duration: 30, habits: [habit], entries: log('walk', start, 199.9) }));
+  expect(stat('Consistency')).toBe('Consistency: 9.9/10, 1 day scored');
+  layOut(320);
+  expect(cell('Sun Oct 04 2026: 9.9 / 10')).toBeTruthy();
+});
+
 test('a tapped day shows its card, taps again to clear it, and “Fill in” opens that day on Today', async () => {
   // Thursday 1 Oct to day 5 today: the 2nd logged, the 1st, 3rd and 4th left open.
   const habit = makeHabit({}, { from: '2026-10-01' });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { inStint, type DayKey } from '../../core';
 import { useStint } from '../../core/store/StintStoreProvider';
-import { C, haptic, Header, Page, SectionTitle } from '../../ui';
+import { C, haptic, Header, Page, SectionTitle, shownScore } from '../../ui';
 import { ActivityReview } from '../activityReview/ActivityReview';
 import { DayCard, Legend } from './DayCard';
 import { HeatMap } from './HeatMap';
@@ -36,7 +36,7 @@ export function Progress() {
     <Page>
       <Header eyebrow="The bigger picture" title="Look how far." />
       <View style={styles.stats}>
-        <Stat label="Consistency" value={stats.average} decimals={1} suffix="/10" note={consistencyNote(stats).text} />
+        <Stat label="Consistency" value={stats.average === null ? null : shownScore(stats.average)} decimals={1} suffix="/10" note={consistencyNote(stats).text} />
         <View style={styles.divider} />
         <Stat label="Days logged" value={view.loggedCount} note={logged.text} warn={logged.warn} />
         <View style={styles.divider} />

@@ -83,7 +83,7 @@ describe('a day’s look and words', () => {
     ['score 4.9', { kind: 'logged', score: 4.9 }, 'low', '4.9 / 10'],
     ['score 4.96', { kind: 'logged', score: 4.96 }, 'low', '5.0 / 10'],
     ['score 5', { kind: 'logged', score: 5 }, 'high', '5.0 / 10'],
-    ['score 9.99', { kind: 'logged', score: 9.99 }, 'high', '10.0 / 10'],
+    ['score 9.99', { kind: 'logged', score: 9.99 }, 'high', '9.9 / 10'],
     ['score 10', { kind: 'logged', score: 10 }, 'perfect', '10.0 / 10'],
   ])('%s', (_, status, look, text) => {
     expect(cellLook(status)).toBe(look);

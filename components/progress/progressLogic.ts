@@ -9,7 +9,7 @@ import {
   type StintDays,
   type StintStats,
 } from '../../core';
-import { format } from '../../ui/format';
+import { oneDecimalScore } from '../../ui/format';
 import { localeFormat } from '../../ui/localeFormats';
 import { weekdayMonthDayText } from '../dayText';
 import { counted } from '../countText';
@@ -103,7 +103,7 @@ export function cellLook(status: DayStatus): CellLook {
 export function statusText(status: DayStatus): string {
   switch (status.kind) {
     case 'logged':
-      return `${format(status.score ?? 0, 1)} / 10`;
+      return `${oneDecimalScore(status.score ?? 0)} / 10`;
     case 'upcoming':
       return 'Upcoming';
     case 'rest':

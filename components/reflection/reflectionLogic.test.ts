@@ -7,6 +7,7 @@ import {
   isOpenDay,
   reflectionDay,
   reflectionLimit,
+  scoreText,
   withReflection,
 } from './reflectionLogic';
 
@@ -100,6 +101,12 @@ describe('the day summary', () => {
     const walk = makeHabit();
     const summary = daySummary(makeStint({ habits: [walk], entries: { [`walk:${today}`]: makeEntry(4000) } }), today);
     expect(summary).toEqual({ due: 1, done: 0, score: 5, doneArt: [] });
+  });
+
+  test('a day short of complete never reads 10.0', () => {
+    const walk = makeHabit({}, { target: 200 });
+    const summary = daySummary(makeStint({ habits: [walk], entries: { [`walk:${today}`]: makeEntry(199.9) } }), today);
+    expect([scoreText(summary!.score), scoreText(10), scoreText(null)]).toEqual(['9.9', '10.0', '—']);
   });
 
   test('a day with nothing due has no summary', () => {

@@ -13,6 +13,7 @@ import {
   type DayReflection,
   type Stint,
 } from '../../core';
+import { oneDecimalScore } from '../../ui/format';
 import { weekdayMonthDayText } from '../dayText';
 
 /** The most a debrief holds, typed or added by a prompt. */
@@ -112,7 +113,7 @@ export function daySummary(stint: Stint, day: DayKey): DaySummary | null {
   };
 }
 
-export const scoreText = (score: number | null) => (score === null ? '—' : score.toFixed(1));
+export const scoreText = (score: number | null) => (score === null ? '—' : oneDecimalScore(score));
 
 export function summaryLines({ due, done }: DaySummary): { headline: string; detail: string } {
   return {

@@ -133,6 +133,12 @@ describe('DayRing centre and label', () => {
     expect(screen.UNSAFE_getByType(TextInput).props.defaultValue).toBe('6.2');
   });
 
+  it('shows a score short of 10 as 9.9 in its centre and its label', () => {
+    render(ring([seg('a', 0.9995)], 9.995));
+    expect(screen.getByLabelText('Daily score 9.9 out of 10. 0 of 1 habits complete.')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(TextInput).props.defaultValue).toBe('9.9');
+  });
+
   it('shows a dash and is read by its caption without a score', () => {
     render(ring([seg('a', 0)], null));
     expect(screen.getByText('—', hidden)).toBeTruthy();

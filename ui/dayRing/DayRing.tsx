@@ -2,6 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { CountUp } from '../CountUp';
+import { shownScore } from '../format';
 import { C, F } from '../theme';
 import { Txt } from '../Txt';
 import { Arc } from './Arc';
@@ -46,7 +47,7 @@ export function DayRing({ segments, score, caption, size = 132 }: DayRingProps) 
         {score === null ? (
           <Txt style={styles.dash}>—</Txt>
         ) : (
-          <CountUp value={score} decimals={1} style={[styles.score, large ? styles.large : styles.small]} />
+          <CountUp value={shownScore(score)} decimals={1} style={[styles.score, large ? styles.large : styles.small]} />
         )}
         <Txt style={styles.caption}>{caption}</Txt>
       </View>

@@ -92,6 +92,8 @@ describe('glow and label', () => {
     { score: 10, segments: three.slice(0, 2), label: 'Daily score 10.0 out of 10. 2 of 2 habits complete.' },
     { score: 0, segments: [], label: 'Daily score 0.0 out of 10. 0 of 0 habits complete.' },
     { score: 6.25, segments: three, label: 'Daily score 6.3 out of 10. 2 of 3 habits complete.' },
+    // 199.9 of a 200 target: short of complete, so never "10.0".
+    { score: 9.995, segments: [{ key: 'a', progress: 0.9995, color: '#7FC8F2' }], label: 'Daily score 9.9 out of 10. 0 of 1 habits complete.' },
     { score: null, segments: three, label: 'REST DAY' },
   ])('speaks "$label"', ({ score, segments, label }) => {
     expect(dayRingLabel(score, 'REST DAY', segments)).toBe(label);

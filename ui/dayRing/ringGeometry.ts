@@ -1,3 +1,4 @@
+import { oneDecimalScore } from '../format';
 import { clamp01 } from '../habitArt/geometry';
 import { C } from '../theme';
 
@@ -82,7 +83,7 @@ export function allDone(segments: readonly RingSegment[]): boolean {
 export function dayRingLabel(score: number | null, caption: string, segments: readonly RingSegment[]): string {
   if (score === null) return caption;
   const complete = segments.filter((segment) => segment.progress >= 1).length;
-  return `Daily score ${score.toFixed(1)} out of 10. ${complete} of ${segments.length} habits complete.`;
+  return `Daily score ${oneDecimalScore(score)} out of 10. ${complete} of ${segments.length} habits complete.`;
 }
 
 /** The glow disc at glow value g: at rest (g 0) dim and a little small, pulsing up to full. */
