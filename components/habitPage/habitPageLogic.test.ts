@@ -1,6 +1,6 @@
 import { addDays, entryKey, type Stint } from '../../core';
 import { makeEntry, makeHabit, makeStint } from '../../core/testing/fixtures';
-import { habitPageModel, historyDetail, statTiles, statusText } from './habitPageLogic';
+import { chartFormat, habitPageModel, historyDetail, rowValue, statTiles, statusText, totalText } from './habitPageLogic';
 
 // A 10-day stint from Thursday 2026-10-01 with one habit, Run, 5 km every day.
 const on = (day: string, amount: number) => ({ [entryKey('run', day)]: makeEntry(amount) });
@@ -25,6 +25,7 @@ test.each([
   ['a fractional average keeps one decimal', { ...on('2026-10-01', 7), ...on('2026-10-02', 8) }, 7.5, 1],
   ['a whole average has none', { ...on('2026-10-01', 7), ...on('2026-10-02', 9) }, 8, 0],
   ['no logged day has no average', {}, null, 0],
+  ['an average one decimal would show as 0 takes the decimals it needs', { ...on('2026-10-01', 0.001), ...on('2026-10-02', 0.002) }, 0.0015, 3],
 ])('%s', (_, entries, value, decimals) => {
   const average = statTiles(model(stint(entries), '2026-10-03'))[2];
   expect(average).toMatchObject({ label: 'Average', value, decimals, note: 'km / logged day' });
@@ -51,4 +52,17 @@ test.each([
   [{ ...on('2026-10-01', 3), ...on('2026-10-02', 0) }, '2 logs'],
 ])('the history counts %j as %s', (entries, text) => {
   expect(historyDetail(model(stint(entries), '2026-10-03'))).toBe(text);
+});
+
+test('a target of 0.001 km met every day never reads as 0 km', () => {
+  const days = ['2026-10-01', '2026-10-02', '2026-10-03', '2026-10-04', '2026-10-05'];
+  const tiny = makeStint({
+    habits: [makeHabit({ id: 'run' }, { title: 'Run', target: 0.001, unit: 'km' })],
+    entries: Object.assign({}, ...days.map((day) => on(day, 0.001))) as Stint['entries'],
+  });
+  const m = model(tiny, '2026-10-05');
+  expect(m.loggedDays.map((day) => rowValue(day, 'count'))).toEqual(Array(5).fill('0.001 km'));
+  expect(chartFormat(m)(0.001, '2026-10-03')).toBe('0.001 km');
+  expect(totalText(m)).toBe('0.005 km logged this stint · best day 0.001 on Oct 1');
+  expect(statTiles(m)[2]).toMatchObject({ value: 0.001, decimals: 3 });
 });

@@ -16,7 +16,7 @@ import {
   type HabitVersion,
   type Stint,
 } from '../../core';
-import { amountText, exactAmountText } from '../../ui/habitTiles/amountText';
+import { exactAmountText } from '../../ui/habitTiles/amountText';
 import { wholePercent } from '../../ui/format';
 import { counted } from '../countText';
 import { weekdayMonthDayText } from '../dayText';
@@ -94,6 +94,17 @@ export interface StatTile {
   note: string;
 }
 
+/**
+ * One decimal for a fractional average, or as many more as it takes to show the first digit that
+ * is not 0: an average above zero never reads as 0 (0.001 km a day reads "0.001").
+ */
+function averageDecimals(average: number | null): number {
+  if (average === null || Number.isInteger(average)) return 0;
+  let decimals = 1;
+  while (decimals < 20 && Number(Math.abs(average).toFixed(decimals)) === 0) decimals++;
+  return decimals;
+}
+
 export function statTiles(model: HabitPageModel): StatTile[] {
   const { summary, habit, version } = model;
   const third: StatTile =
@@ -102,7 +113,7 @@ export function statTiles(model: HabitPageModel): StatTile[] {
           label: 'Average',
           value: summary.average,
           suffix: '',
-          decimals: summary.average !== null && !Number.isInteger(summary.average) ? 1 : 0,
+          decimals: averageDecimals(summary.average),
           note: `${version.unit} / logged day`,
         }
       : { label: 'Logged', value: summary.logged, suffix: '', decimals: 0, note: 'days recorded' };
@@ -119,13 +130,17 @@ export function statTiles(model: HabitPageModel): StatTile[] {
   ];
 }
 
-/** "<total> <unit> logged this stint · best day <amount> on <date>", for a count habit with something logged. */
+/**
+ * "<total> <unit> logged this stint · best day <amount> on <date>", for a count habit with
+ * something logged. Amounts on this page read as the record keeps them (`exactAmountText`), so
+ * one above zero never reads as 0.
+ */
 export function totalText(model: HabitPageModel): string | null {
   const { summary, habit, version } = model;
   if (habit.kind !== 'count' || !(summary.total > 0)) return null;
-  const total = `${amountText(summary.total)} ${version.unit} logged this stint`;
+  const total = `${exactAmountText(summary.total)} ${version.unit} logged this stint`;
   if (summary.bestDay === null) return total;
-  return `${total} · best day ${amountText(summary.bestDay.amount)} on ${shortDate(summary.bestDay.date)}`;
+  return `${total} · best day ${exactAmountText(summary.bestDay.amount)} on ${shortDate(summary.bestDay.date)}`;
 }
 
 export function goalText(habit: Habit, version: HabitVersion): string {
@@ -148,7 +163,7 @@ export function chartFormat(model: HabitPageModel): (value: number, date: DayKey
         break;
       }
     }
-    return `${amountText(value)} ${unit}`;
+    return `${exactAmountText(value)} ${unit}`;
   };
 }
 
@@ -173,6 +188,6 @@ export function rowDate(day: HabitDay, today: DayKey): string {
 
 /** A row's value, a count in the unit it was logged in. */
 export function rowValue(day: HabitDay, kind: Habit['kind']): string {
-  if (kind === 'count') return `${amountText(day.amount)} ${day.unit}`;
+  if (kind === 'count') return `${exactAmountText(day.amount)} ${day.unit}`;
   return day.ratio >= 1 ? 'Done' : 'Not that day';
 }
