@@ -90,6 +90,17 @@ describe('the edit form’s lines once a later day holds entries', () => {
     );
   });
 
+  test('a later day that holds only other habits’ entries is named for what it holds', () => {
+    const other = makeHabit({ id: 'read' }, { title: 'Read', unit: 'pages' });
+    const stint = makeStint({
+      habits: [habit, other],
+      entries: { 'walk:2026-10-03': makeEntry(8000), 'read:2026-10-05': makeEntry(10) },
+    });
+    expect(appliesText(stint, habit, '2026-10-02')).toBe(
+      'Oct 5 already holds other habits’ entries, so name, target and schedule changes start the day after. Logged days stay as they are. Reminder changes apply right away.',
+    );
+  });
+
   test('without such a day they stay as they were', () => {
     const stint = makeStint({ habits: [habit] });
     expect(retireText(stint, '2026-09-30', 'walk')).toBe('Retire this habit before your stint begins? Its history will stay in your stint.');

@@ -170,8 +170,11 @@ export function appliesText(stint: Stint, habit: Habit, today: DayKey): string {
   else if (!beforeStart(stint, today) && from === addDays(today, 1)) {
     when = 'You’ve logged this today, so name, target and schedule changes start tomorrow. Today’s progress stays as it is.';
   } else {
-    // Days after today hold entries once the device's date has moved back.
-    when = `You’ve logged this through ${shortDate(addDays(from, -1))}, so name, target and schedule changes start the day after. Logged days stay as they are.`;
+    // Days after today hold entries once the device's date has moved back, this habit's or others'.
+    const kept = addDays(from, -1);
+    when = stint.entries[entryKey(habit.id, kept)]
+      ? `You’ve logged this through ${shortDate(kept)}, so name, target and schedule changes start the day after. Logged days stay as they are.`
+      : `${shortDate(kept)} already holds other habits’ entries, so name, target and schedule changes start the day after. Logged days stay as they are.`;
   }
   return `${when} Reminder changes apply right away.`;
 }
