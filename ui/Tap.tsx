@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { useDisabledPress } from './disabledPress';
 import { springs } from './motion';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -17,15 +18,16 @@ export function tapScale(press: number, depth: number): number {
 }
 
 /** A pressable that shrinks under the finger. */
-export function Tap({ scaleTo = 0.965, style, disabled, onPressIn, onPressOut, ...rest }: TapProps) {
+export function Tap({ scaleTo = 0.965, style, disabled, onPress, onPressIn, onPressOut, ...rest }: TapProps) {
   // Taken once: a later scaleTo would jump the drawn scale mid-press.
   const [depth] = useState(1 - scaleTo);
   const press = useSharedValue(0);
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: tapScale(press.value, depth) }] }));
+  const inactive = useDisabledPress(disabled, onPress);
   return (
     <AnimatedPressable
       {...rest}
-      disabled={disabled}
+      {...inactive}
       onPressIn={(event) => {
         if (disabled) return;
         press.set(withSpring(1, springs.pop));

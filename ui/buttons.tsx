@@ -3,6 +3,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 
+import { useDisabledPress } from './disabledPress';
 import { s } from './styles';
 import { C, F } from './theme';
 import { Txt } from './Txt';
@@ -44,13 +45,13 @@ export function Button({ title, onPress, secondary = false, disabled = false, bu
   const look = buttonLook(pressed, inactive);
   const ink = secondary ? C.text : C.bg;
   const accent = secondary ? C.ice : C.bg;
+  const press = useDisabledPress(inactive, onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: inactive, busy }}
-      disabled={inactive}
-      onPress={inactive ? undefined : onPress}
+      {...press}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       style={[s.button, secondary && s.secondary, { opacity: look.opacity, transform: [{ scale: look.scale }] }]}
@@ -76,13 +77,13 @@ export interface IconButtonProps {
 
 export function IconButton({ icon: Icon, label, onPress, disabled = false }: IconButtonProps) {
   const { pressed, onPressIn, onPressOut } = usePressed();
+  const press = useDisabledPress(disabled, onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      {...press}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       style={[s.iconButton, { opacity: iconButtonOpacity(pressed, disabled) }]}

@@ -1,10 +1,11 @@
 import Minus from 'lucide-react-native/icons/minus';
 import Pencil from 'lucide-react-native/icons/pencil';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DayKey } from '../../core';
 import { C, CountUp, F, haptic, Meter, Txt } from '../../ui';
+import { useDisabledPress } from '../../ui/disabledPress';
 import { amountText, exactAmountText } from '../../ui/habitTiles/amountText';
 import { PrimaryAction } from './PrimaryAction';
 import { fillToGoal, logExactly, resetDay, stepBy } from './sheetActions';
@@ -90,26 +91,24 @@ export function CountControls({ target, today, model, color, step }: CountContro
       <Txt style={[styles.status, done ? { color, fontFamily: F.bold } : null]}>{countStatus(model)}</Txt>
 
       <View style={styles.steppers}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove ${amountText(quick[0])} ${unit}`}
+        <StepButton
+          label={`Remove ${amountText(quick[0])} ${unit}`}
           disabled={locked || amount <= 0}
           onPress={() => step.run(stepBy(target, -quick[0], today), haptic.step)}
-          style={[styles.minus, (locked || amount <= 0) && styles.disabled]}
+          style={styles.minus}
         >
           <Minus size={18} color={C.text} />
-        </Pressable>
+        </StepButton>
         {quick.map((q) => (
-          <Pressable
+          <StepButton
             key={q}
-            accessibilityRole="button"
-            accessibilityLabel={`Add ${amountText(q)} ${unit}`}
+            label={`Add ${amountText(q)} ${unit}`}
             disabled={locked}
             onPress={() => step.run(stepBy(target, q, today), haptic.step)}
-            style={[styles.quick, { borderColor: `${color}50`, backgroundColor: `${color}18` }, locked && styles.disabled]}
+            style={[styles.quick, { borderColor: `${color}50`, backgroundColor: `${color}18` }]}
           >
             <Txt style={[styles.quickText, { color }]}>{`+${amountText(q)}`}</Txt>
-          </Pressable>
+          </StepButton>
         ))}
       </View>
 
@@ -121,6 +120,24 @@ export function CountControls({ target, today, model, color, step }: CountContro
         onPress={() => (done ? step.run(resetDay(target, today), haptic.tap) : step.run(fillToGoal(target, today), haptic.step))}
       />
     </View>
+  );
+}
+
+interface StepButtonProps {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A step of the stepper row; busy while a save runs, without taking the focus from a key press. */
+function StepButton({ label, disabled, onPress, style, children }: StepButtonProps) {
+  const press = useDisabledPress(disabled, onPress);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} {...press} style={[style, disabled && styles.disabled]}>
+      {children}
+    </Pressable>
   );
 }
 

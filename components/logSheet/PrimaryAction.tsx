@@ -3,6 +3,7 @@ import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { C, F, Txt } from '../../ui';
+import { useDisabledPress } from '../../ui/disabledPress';
 
 export interface PrimaryActionProps {
   color: string;
@@ -14,12 +15,13 @@ export interface PrimaryActionProps {
 
 /** The wide button of a count habit: fill to the goal, or, once there, reset the day. */
 export function PrimaryAction({ color, disabled, done, label, onPress }: PrimaryActionProps) {
+  // Busy while its save runs: the focus stays on it as "Fill to goal" turns into the reset.
+  const press = useDisabledPress(disabled, onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      disabled={disabled}
-      onPress={onPress}
+      {...press}
       style={({ pressed }) => [
         styles.button,
         done ? styles.done : { backgroundColor: color, borderColor: color },
