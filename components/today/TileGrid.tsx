@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { entryKey, versionOn, type Entry, type Habit, type HabitVersion, type Stint } from '../../core';
+import { useFocusHome } from '../../ui/focusKeeper';
 import { DoneTile, HabitTile } from '../../ui/habitTiles';
 import { ease } from '../../ui/motion';
 import { SectionTitle } from '../../ui/SectionTitle';
@@ -53,8 +54,8 @@ function SpringZoom({ children }: { children: ReactNode }) {
 function Leaving({ leaving, children }: { leaving: boolean; children: ReactNode }) {
   const opacity = useSharedValue(1);
   // The quick button just pressed may still hold the browser's focus: there the fading tile is made
-  // inert, which lets the focus go and hides it from readers, instead of aria-hidden, which would
-  // hide a focused button.
+  // inert, which lets the focus go (to the habit's "Locked in" tile once it is drawn) and hides it
+  // from readers, instead of aria-hidden, which would hide a focused button.
   const cell = useRef<View>(null);
   useInert(cell, leaving);
   useEffect(() => {
@@ -113,8 +114,11 @@ const OpenCell = memo(function OpenCell(props: OpenCellProps) {
   const open = useCallback(() => onOpen(id), [onOpen, id]);
   const edit = useCallback(() => onEdit(id), [onEdit, id]);
   const quick = useCallback(() => onQuick(id), [onQuick, id]);
+  // A focus on the tile follows the habit to its "Locked in" tile when the tile leaves.
+  const place = useRef<View>(null);
+  useFocusHome(place, 'habit', id);
   return (
-    <Animated.View style={{ width, height: tileHeight }} layout={move} entering={openIn} exiting={openOut}>
+    <Animated.View ref={place} style={{ width, height: tileHeight }} layout={move} entering={openIn} exiting={openOut}>
       <Leaving leaving={leaving}>
         <HabitTile
           habit={habit}
@@ -144,8 +148,10 @@ const DoneCell = memo(function DoneCell({ habit, version, width, onOpen, onEdit 
   const id = habit.id;
   const open = useCallback(() => onOpen(id), [onOpen, id]);
   const edit = useCallback(() => onEdit(id), [onEdit, id]);
+  const place = useRef<View>(null);
+  useFocusHome(place, 'habit', id);
   return (
-    <Animated.View style={{ width }} layout={move} exiting={doneOut}>
+    <Animated.View ref={place} style={{ width }} layout={move} exiting={doneOut}>
       <SpringZoom>
         <DoneTile habit={habit} version={version} onOpen={open} onEdit={edit} />
       </SpringZoom>
