@@ -48,10 +48,12 @@ export function App() {
       </View>
     );
   }
+  // The reminder banner sits behind the log sheet with the screens, so an open sheet hides both
+  // from Tab and readers; the error card floats above the sheet and stays in reach.
   return (
     <>
-      <ReminderSync />
       <LogSheetProvider>
+        <ReminderSync />
         <RootStack />
       </LogSheetProvider>
       <ReminderNavigation />
