@@ -112,4 +112,42 @@ async function tabStops(page, limit = 60) {
   return stops;
 }
 
-module.exports = { storageReady, seedRecord, savedRecord, settled, dayKey, stintRecord, unnamedImages, tabStops };
+/**
+ * The accessible name of what holds the keyboard focus (its label, else its text), or null when the
+ * focus is on the page body.
+ */
+function focusedName(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    return el.getAttribute('aria-label') ?? el.textContent;
+  });
+}
+
+/** Waits until the focus is on the control or title named `name`; a failure says where it is. */
+async function focusReaches(page, name) {
+  try {
+    await page.waitForFunction(
+      (wanted) => {
+        const el = document.activeElement;
+        return el && el !== document.body && (el.getAttribute('aria-label') ?? el.textContent) === wanted;
+      },
+      name,
+    );
+  } catch (error) {
+    throw new Error(`the focus never reached "${name}"; it is on ${JSON.stringify(await focusedName(page))}\n${error.message}`);
+  }
+}
+
+module.exports = {
+  storageReady,
+  seedRecord,
+  savedRecord,
+  settled,
+  dayKey,
+  stintRecord,
+  unnamedImages,
+  tabStops,
+  focusedName,
+  focusReaches,
+};
