@@ -23,3 +23,4 @@ export { artColors, HabitArt, Sparkle, usePop, type HabitArtProps, type SparkleP
 export * from './dayRing';
 export * from './habitTiles';
 export * from './moodSky';
+export * from './RoundArrow';

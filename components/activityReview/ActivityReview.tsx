@@ -7,8 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { DayKey, Stint } from '../../core';
-import { C, F, Segmented, Txt, useReduceMotion } from '../../ui';
-import { Arrow } from './Arrow';
+import { C, F, RoundArrow, Segmented, Txt, useReduceMotion } from '../../ui';
 import { HabitRow } from './HabitRow';
 import { Highlight } from './Highlight';
 import { ReviewBars } from './ReviewBars';
@@ -48,9 +47,15 @@ export function ActivityReview({ state, today }: ActivityReviewProps) {
         }}
       />
       <View style={styles.pager}>
-        <Arrow left label="Earlier review" disabled={!view.earlier} onPress={() => setPage((p) => p + 1)} />
+        <RoundArrow direction="left" label="Earlier review" disabled={!view.earlier} onPress={() => setPage((p) => p + 1)} size={34} />
         <Txt style={styles.window}>{view.label}</Txt>
-        <Arrow label="Newer review" disabled={page === 0} onPress={() => setPage((p) => Math.max(0, p - 1))} />
+        <RoundArrow
+          direction="right"
+          label="Newer review"
+          disabled={page === 0}
+          onPress={() => setPage((p) => Math.max(0, p - 1))}
+          size={34}
+        />
       </View>
       {review.days === 0 ? (
         <Txt style={styles.first}>Your first review appears after your first full day. Today is still in progress.</Txt>

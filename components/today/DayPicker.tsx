@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DayKey } from '../../core';
 import { useStint } from '../../core/store/StintStoreProvider';
-import { C, F, haptic, Tap, Txt } from '../../ui';
+import { C, F, haptic, RoundArrow, Tap, Txt } from '../../ui';
 import { monthTitle, weekArrows } from './dayPicker';
 import { MonthGrid } from './MonthGrid';
-import { SmallArrow } from './SmallArrow';
 import { WeekPager } from './WeekPager';
 
 export interface DayPickerProps {
@@ -55,13 +54,14 @@ export function DayPicker({ date, today, latest, width, month, onToggleMonth, on
               <Txt style={styles.chipText}>Today</Txt>
             </Tap>
           ) : null}
-          <SmallArrow
-            icon="left"
+          <RoundArrow
+            direction="left"
             label="Previous week"
             disabled={arrows.previousDisabled}
             onPress={() => onSelect(arrows.previous)}
+            size={36}
           />
-          <SmallArrow icon="right" label="Next week" disabled={arrows.nextDisabled} onPress={() => onSelect(arrows.next)} />
+          <RoundArrow direction="right" label="Next week" disabled={arrows.nextDisabled} onPress={() => onSelect(arrows.next)} size={36} />
         </View>
       </View>
       {month ? (
