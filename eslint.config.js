@@ -10,8 +10,7 @@ const layerZones = [
   { target: './ui', from: ['./components', './cloud', './routes'], message: 'ui/ draws what it is given: it imports no screen part, route or cloud code.' },
   { target: './cloud', from: ['./ui', './components', './routes'], message: 'cloud/ holds no UI: it imports no design system, screen part or route.' },
 ];
-// Screen tests mount the real routes, so this one binds app code alone.
-const routeZone = { target: './components', from: './routes', message: 'Screen parts never import a route.' };
+const routeZone = { target: './components', from: ['./routes'], message: 'Screen parts and their tests never import a route.' };
 
 // Outside core/, the core is reached through core/index.ts. The exceptions are its edges, which
 // bind the pure core to the device and to React and so cannot sit behind the pure door: the store's
@@ -32,6 +31,35 @@ const doorZones = [
   { target: ['./components', './routes'], from: './core', except: coreEdges, message: coreDoor },
 ];
 
+// The core's platform edges: the only core files that bind it to React, React Native and Expo. No
+// rule of the core imports one of them, nor any of those packages.
+const platformEdges = [
+  'core/storage/expoSqlite.ts',
+  'core/storage/deviceStorage.ts',
+  'core/reminders/expoNotifications.ts',
+  'core/reminders/expoNotifications.web.ts',
+  'core/reminders/deviceReminders.ts',
+  'core/store/StintStoreProvider.tsx',
+  'core/store/StintProvider.tsx',
+];
+const platformPackages = [
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-*',
+  '@react-native/*',
+  '@react-native-community/*',
+  'expo',
+  'expo-*',
+  '@expo/*',
+];
+const platformMessage = 'A rule of the core is plain code: React, React Native and Expo belong in its edges (eslint.config.js, platformEdges).';
+const edgeZone = {
+  target: './core',
+  from: platformEdges.map((file) => `./${file}`),
+  message: 'A rule of the core never imports one of its platform edges.',
+};
+
 // Test support is known by its place: fakes, fixtures and rigs live in testing/ folders beside the
 // code they stand in for, and the tests themselves are named *.test.*.
 const testSupport = ['**/testing/**', '**/*.test.*'];
@@ -42,8 +70,10 @@ const testSupportZone = {
   message: 'App code never imports test support (a testing/ folder) or a test.',
 };
 
+const appZones = [...layerZones, routeZone, ...doorZones, testSupportZone];
+
 // Tests and their support may reach test support anywhere, but no layer above them otherwise.
-const testLayerZones = layerZones.map((zone) => ({
+const testLayerZones = [...layerZones, routeZone].map((zone) => ({
   ...zone,
   from: zone.from.map((folder) => `${folder}/**`),
   except: testSupport,
@@ -81,7 +111,15 @@ module.exports = defineConfig([
   },
   {
     files: appCode,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, routeZone, ...doorZones, testSupportZone] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: appZones }] },
+  },
+  {
+    files: [`core/**/*.${sources}`],
+    ignores: [...platformEdges, ...testCode],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: platformPackages, message: platformMessage }] }],
+      'import/no-restricted-paths': ['error', { zones: [...appZones, edgeZone] }],
+    },
   },
   {
     // Tests and their support reach into the files they test, past the core's door.

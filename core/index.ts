@@ -19,4 +19,3 @@ export * from './parseBackup';
 export * from './storage/database';
 export * from './storage/storage';
 export * from './habitArt';
-export * from './store/stintController';

@@ -2,19 +2,16 @@
 // lands on the day before. Everything goes through the real store onto a SQLite file.
 import {
   carryableHabits,
-  createStintController,
   logAmount,
   parseBackup,
   retireHabit,
   scoreForDay,
   startNextStint,
-  stintStore,
   versionOn,
   type DayKey,
   type Stint,
-  type StintController,
-  type Transition,
 } from '../../core';
+import { createStintController, stintStore, type StintController, type Transition } from '../../core/store/stintController';
 import { testDatabase, type TestDatabase } from '../../core/storage/testing/testDatabase';
 import { makeHabit, makeStint } from '../../core/testing/fixtures';
 import { saveHabit, startForm, versionFields, withNewest } from './editorLogic';

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Linking, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { logAmount, type StintStore } from '../../core';
+import { logAmount } from '../../core';
+import type { StintStore } from '../../core/store/stintController';
 import { clearReminders, deviceNotifications } from '../../core/reminders/deviceReminders';
 import type { FakeNotifications } from '../../core/reminders/testing/fakeNotifications';
 import { testDatabase } from '../../core/storage/testing/testDatabase';

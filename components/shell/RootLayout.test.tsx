@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import RootLayout from '../../routes/_layout';
+import { RootLayout } from './RootLayout';
 
 let mockFonts: [boolean, Error | null] = [false, null];
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => mockFonts }));
@@ -11,7 +11,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 // The app below the splash is the shell's own concern; here it only has to appear.
-jest.mock('../../components/shell/App', () => {
+jest.mock('./App', () => {
   const { Text } = jest.requireActual('react-native');
   return { App: () => <Text>the app</Text> };
 });
