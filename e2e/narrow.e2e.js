@@ -173,8 +173,8 @@ module.exports = [
       await message.waitFor();
       assert.equal(await message.count(), 1);
       assert.equal(await page.getByRole('button', { name: 'Dismiss' }).count(), 0);
-      // A click that something covers fails after its timeout: the button is reachable again.
-      await save.click({ timeout: 3000 });
+      // A click that something covers fails once the wait runs out: the button is reachable again.
+      await save.click();
       await page.waitForTimeout(300);
       assert.equal(await message.count(), 1);
     },
@@ -249,7 +249,7 @@ module.exports = [
       await page.getByRole('button', { name: 'Preferred name' }).click();
       const field = page.getByRole('textbox', { name: 'Preferred name' });
       await field.waitFor();
-      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT' && document.activeElement.getAttribute('aria-label') === 'Preferred name', null, { timeout: 3000 });
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT' && document.activeElement.getAttribute('aria-label') === 'Preferred name');
       await page.keyboard.type('Sam');
       assert.equal(await field.inputValue(), 'Browser stintSam');
     },

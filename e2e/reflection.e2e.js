@@ -28,7 +28,7 @@ module.exports = [
       await shot(page, 'reflection-written');
 
       await page.getByRole('button', { name: 'Save debrief' }).click();
-      await page.getByText('Your daily debrief · Good', { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByText('Your daily debrief · Good', { exact: true }).waitFor();
       const saved = await savedRecord(page);
       assert.deepEqual(saved.reflections, { [dayKey()]: { text: 'What worked: an early walk.', mood: 3 } });
 

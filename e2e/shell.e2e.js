@@ -3,17 +3,21 @@ const { savedRecord, seedRecord, stintRecord } = require('./helpers');
 
 const now = new Date('2026-11-20T10:00:00');
 
-/** Waits until the tab bar's pill has come to rest centred under the named tab. */
+/** Waits (with the suite's one limit) until the tab bar's pill has come to rest centred under the named tab. */
 async function pillRestsUnder(page, name) {
-  const tab = page.getByRole('tab', { name });
-  const pill = page.getByTestId('tab-pill');
-  const started = Date.now();
-  for (;;) {
-    const [under, over] = [await tab.boundingBox(), await pill.boundingBox()];
-    const off = Math.abs(over.x + over.width / 2 - (under.x + under.width / 2));
-    if (off < 0.5) return;
-    if (Date.now() - started > 5000) throw new Error(`the pill stays ${off}px off the ${name} tab`);
-    await page.waitForTimeout(50);
+  const tab = await page.getByRole('tab', { name }).elementHandle();
+  const pill = await page.getByTestId('tab-pill').elementHandle();
+  const offBy = (elements) => {
+    const [under, over] = elements.map((el) => el.getBoundingClientRect());
+    return Math.abs(over.left + over.width / 2 - (under.left + under.width / 2));
+  };
+  try {
+    await page.waitForFunction((elements) => {
+      const [under, over] = elements.map((el) => el.getBoundingClientRect());
+      return Math.abs(over.left + over.width / 2 - (under.left + under.width / 2)) < 0.5;
+    }, [tab, pill]);
+  } catch (error) {
+    throw new Error(`the pill stays ${await page.evaluate(offBy, [tab, pill])}px off the ${name} tab\n${error.message}`);
   }
 }
 

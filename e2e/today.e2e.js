@@ -37,7 +37,7 @@ module.exports = [
       await page.getByRole('checkbox', { name: 'Complete Cold shower' }).click();
 
       const party = page.getByRole('button', { name: 'Day locked in. 2 of 2 done · Day 3 of 30. Tap to continue.' });
-      await party.waitFor({ timeout: 5000 });
+      await party.waitFor();
       await page.getByText('TAP TO CONTINUE').waitFor();
       await shot(page, 'today-celebration');
       await party.click();
