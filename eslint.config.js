@@ -39,6 +39,9 @@ const platformEdges = [
   'core/reminders/expoNotifications.ts',
   'core/reminders/expoNotifications.web.ts',
   'core/reminders/deviceReminders.ts',
+  'core/numbers/expoPlatformMarks.ts',
+  'core/numbers/expoPlatformMarks.web.ts',
+  'core/numbers/deviceMarks.ts',
   'core/store/StintStoreProvider.tsx',
   'core/store/StintProvider.tsx',
 ];
