@@ -1,5 +1,6 @@
 export * from './types';
 export * from './failureText';
+export * from './typedText';
 export * from './dayRules';
 export * from './stintDays';
 export * from './logging';

@@ -2,7 +2,7 @@ import Check from 'lucide-react-native/icons/check';
 import Plus from 'lucide-react-native/icons/plus';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { amountReaching, type ArtKind, type DayKey, type Habit, type HabitVersion } from '../../core';
+import { amountReaching, typedText, type ArtKind, type DayKey, type Habit, type HabitVersion } from '../../core';
 import { Button, C, Card, F, s, Txt } from '../../ui';
 import { artColors, HabitArt } from '../../ui/habitArt';
 import { addedAmount, checkInLine, checkInProgress, editorMessages, fieldText, type HabitForm } from './editorLogic';
@@ -95,7 +95,7 @@ export function CheckInForm({ habit, version, art, day, form, loggable, busy, on
       <Field
         multiline
         value={form.note}
-        onChangeText={(note) => onChange({ note })}
+        onChangeText={(note) => onChange({ note: typedText(note, 3000) })}
         maxLength={3000}
         accessibilityLabel="Habit note"
         placeholder="What helped? What got in the way?"

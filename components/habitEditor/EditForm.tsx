@@ -2,7 +2,7 @@ import Archive from 'lucide-react-native/icons/archive';
 import Save from 'lucide-react-native/icons/save';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { categoryOrder, categoryLabels, type ArtKind, type Category, type HabitKind } from '../../core';
+import { categoryOrder, categoryLabels, typedText, type ArtKind, type Category, type HabitKind } from '../../core';
 import { Button, C, Card, categoryColors, F, Segmented, Tap, Txt } from '../../ui';
 import { artColors, HabitArt } from '../../ui/habitArt';
 import { ReminderFields } from '../reminderTime/ReminderFields';
@@ -54,7 +54,7 @@ export function EditForm(props: EditFormProps) {
       <FieldLabel>Habit name</FieldLabel>
       <Field
         value={form.title}
-        onChangeText={props.onRename}
+        onChangeText={(title) => props.onRename(typedText(title, 70))}
         maxLength={70}
         accessibilityLabel="Habit name"
         placeholder="e.g. Read before bed"
@@ -98,7 +98,7 @@ export function EditForm(props: EditFormProps) {
             />
             <Field
               value={form.unit}
-              onChangeText={(unit) => onChange({ unit }, true)}
+              onChangeText={(unit) => onChange({ unit: typedText(unit, 24) }, true)}
               maxLength={24}
               accessibilityLabel="Unit"
               placeholder="pages, steps, minutes"

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
+import { typedText } from '../../core';
 import { C, F } from '../../ui';
 
 export const noteLimit = 3000;
@@ -21,7 +22,7 @@ export function NoteField({ value, editable, onChange, onBlur }: NoteFieldProps)
       editable={editable}
       maxLength={noteLimit}
       value={editable ? value : ''}
-      onChangeText={onChange}
+      onChangeText={(typed) => onChange(typedText(typed, noteLimit))}
       onBlur={onBlur}
       placeholder={editable ? 'Add a note · what helped, what got in the way' : 'Log something to add a note'}
       placeholderTextColor={C.faint}

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 import Animated, { FadeIn, ReduceMotion } from 'react-native-reanimated';
 
+import { typedText } from '../../core';
 import { Button } from '../../ui/buttons';
 import { s } from '../../ui/styles';
 import { C } from '../../ui/theme';
@@ -39,7 +40,7 @@ export function NameEditor({ value, busy, onChange, onSave }: NameEditorProps) {
         ref={field}
         autoFocus
         value={value}
-        onChangeText={onChange}
+        onChangeText={(name) => onChange(typedText(name, 40))}
         maxLength={40}
         accessibilityLabel="Preferred name"
         placeholder="Your name"

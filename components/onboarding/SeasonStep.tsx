@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { artFor, type DayKey, type PlanDraft } from '../../core';
+import { artFor, typedText, type DayKey, type PlanDraft } from '../../core';
 import { C, Card, F, Label, s, Txt, useReduceMotion } from '../../ui';
 import { HabitArt } from '../../ui/habitArt';
 import { counted } from '../countText';
@@ -75,7 +75,7 @@ export function SeasonStep(props: SeasonStepProps) {
         placeholderTextColor={C.faint}
         maxLength={40}
         value={props.name}
-        onChangeText={props.onName}
+        onChangeText={(name) => props.onName(typedText(name, 40))}
         style={s.input}
       />
 

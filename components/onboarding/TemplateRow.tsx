@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { artFor, type HabitTemplate, type PlanDraft } from '../../core';
+import { artFor, typedText, type HabitTemplate, type PlanDraft } from '../../core';
 import { C, F, s, Txt, useReduceMotion } from '../../ui';
 import { artColors, HabitArt } from '../../ui/habitArt';
 import { dailyLine } from './onboardingLogic';
@@ -60,7 +60,7 @@ export function TemplateRow({ template, draft, adjusting, onToggle, onAdjust, on
             accessibilityLabel="Habit name"
             value={draft.title}
             maxLength={70}
-            onChangeText={(text) => onChange({ ...draft, title: text })}
+            onChangeText={(text) => onChange({ ...draft, title: typedText(text, 70) })}
             style={s.input}
           />
           {template.kind === 'count' ? (

@@ -73,6 +73,18 @@ describe('saving', () => {
     }
   });
 
+  test('a text pasted past the limit is cut between whole characters and saved without U+0000', async () => {
+    await open(stint(), '/reflection');
+    fireEvent.changeText(field(), `Dawn\u0000${'a'.repeat(4995)}\u{1F3D4}and more`);
+    // 4999 units fit; the emoji's two would end past 5000, so it is left out whole, with all after it.
+    expect(screen.getByText('Private · saved on this phone · 4999/5000')).toBeTruthy();
+    await save();
+
+    await waitFor(() => expect(saved().reflections[today]).toBeDefined());
+    const { text } = saved().reflections[today];
+    expect(text).toBe(`Dawn${'a'.repeat(4995)}`);
+  });
+
   test('an empty debrief saved over an earlier one stays a debrief, but is no earlier debrief', async () => {
     const app = await open(stint({ reflections: { [today]: { text: 'Old note', mood: 1 } } }), '/reflection');
     expect(field().props.value).toBe('Old note');

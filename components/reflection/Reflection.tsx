@@ -3,7 +3,7 @@ import Check from 'lucide-react-native/icons/check';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { DayKey } from '../../core';
+import { typedText, type DayKey } from '../../core';
 import { useStint } from '../../core/store/StintStoreProvider';
 import { Button } from '../../ui/buttons';
 import { haptic } from '../../ui/motion';
@@ -90,7 +90,7 @@ export function Reflection({ date }: { date?: string }) {
         ref={field}
         multiline
         value={text}
-        onChangeText={(typed) => setText(typed.slice(0, reflectionLimit))}
+        onChangeText={(typed) => setText(typedText(typed, reflectionLimit))}
         maxLength={reflectionLimit}
         accessibilityLabel="Daily reflection"
         placeholder="Two honest lines are enough."

@@ -6,6 +6,7 @@ import {
   moodLabels,
   parseDay,
   scoreForDay,
+  typedText,
   validDay,
   versionOn,
   type ArtKind,
@@ -58,7 +59,7 @@ const hasText = (text: string) => /\S/.test(text);
 /** A prompt starts a new line after what is written, or the text itself when nothing is. */
 export function addPrompt(text: string, prompt: string): string {
   const next = hasText(text) ? `${text.trimEnd()}\n${prompt} ` : `${prompt} `;
-  return next.slice(0, reflectionLimit);
+  return typedText(next, reflectionLimit);
 }
 
 /** A second tap on the held mood clears it. */
