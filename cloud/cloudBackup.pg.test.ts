@@ -4,7 +4,7 @@ import type { PGlite } from '@electric-sql/pglite';
 
 import { backupMessages } from '../core/parseBackup';
 import { makeHabit, makeStint } from '../core/testing/fixtures';
-import { migratedDatabase } from '../supabase/testing/testDatabase';
+import { asCaller, migratedDatabase } from '../supabase/testing/testDatabase';
 import * as appCalls from './cloudBackup';
 import {
   cloudBackupFor,
@@ -13,7 +13,7 @@ import {
   type CloudBackup,
   type CloudBackupCalls,
 } from './cloudBackup';
-import { fakeService } from './testing/fakeDataBackend';
+import { databaseFailure, fakeService } from './testing/fakeDataBackend';
 import { realClientRig } from './testing/clientRig';
 
 jest.mock('./supabase', () => ({ supabase: null }));
@@ -136,6 +136,60 @@ describe('reading and saving', () => {
     device.data.answerNext('/rest/v1/stint_backups', { status: 503, body: { code: 'PGRST000', message: 'down' } });
     await expect(device.calls.loadCloudBackup(id)).rejects.toThrow(messages.readFailed);
     expect(dataRequests(device)).toEqual(['GET /rest/v1/stint_backups']);
+  });
+});
+
+describe('a record the server cannot hold as it is', () => {
+  const half = '\u{1F3D4}'.charAt(0);
+
+  test('one holding half an emoji and U+0000 is stored with U+FFFD for each, and the device record stays as it was', async () => {
+    const { device, id } = await signedInPhone();
+    const held = { ...record, name: `Peak ${half}`, reflections: { '2026-10-02': { text: 'calm\u0000', mood: 3 } } };
+    const before = JSON.stringify(held);
+    const saved = await device.calls.saveCloudBackup(id, held, 0);
+
+    const kept = { ...record, name: 'Peak \uFFFD', reflections: { '2026-10-02': { text: 'calm\uFFFD', mood: 3 } } };
+    expect(saved.payload).toEqual(kept);
+    expect(await storedRow(id)).toEqual({ payload: kept, revision: 1 });
+    expect(JSON.stringify(held)).toBe(before);
+  });
+
+  test('one whose member names would be stored as one is refused with its sentence before anything is sent', async () => {
+    const { device, id } = await signedInPhone();
+    const held = { ...record, extra: { 'a\u0000': 1, [`a${half}`]: 2 } };
+    await expect(device.calls.saveCloudBackup(id, held, 0)).rejects.toThrow(messages.saveRefused);
+    expect(dataRequests(device)).toEqual([]);
+  });
+
+  // What an older build sent as it held it, or what no build sends at all, run as the service would run it.
+  test.each([
+    ['half an emoji', '22P02', `{"version":1,"name":"\\ud83c"}`],
+    ['U+0000', '22P05', '{"version":1,"name":"\\u0000"}'],
+    ['more than the server keeps', '54000', `{"note":"${'x'.repeat(2_000_000)}"}`],
+  ])('the service refusing a record with %s (SQL state %s) is told apart from a lost connection: nothing stored, no retry', async (_, state, sent) => {
+    const { device, id } = await signedInPhone();
+    const codes: string[] = [];
+    device.data.answerNext('/rest/v1/rpc/save_stint_backup', () =>
+      asCaller(db, id, (tx) =>
+        tx.query('select * from public.save_stint_backup(p_payload => $1::jsonb, p_expected_revision => 0, p_user_id => $2::uuid)', [sent, id]),
+      ).then(
+        () => ({ status: 500, body: { code: 'XX000', message: 'the server stored it' } }),
+        (error: { code: string }) => {
+          codes.push(error.code);
+          return databaseFailure(error, true);
+        },
+      ),
+    );
+    await expect(device.calls.saveCloudBackup(id, record, 0)).rejects.toThrow(messages.saveRefused);
+    expect(codes).toEqual([state]);
+    expect(dataRequests(device)).toEqual(['POST /rest/v1/rpc/save_stint_backup']);
+    expect(await storedRow(id)).toBeUndefined();
+  });
+
+  test('a body too large for the service gets the same sentence', async () => {
+    const { device, id } = await signedInPhone();
+    device.data.answerNext('/rest/v1/rpc/save_stint_backup', { status: 413, body: { message: 'Payload Too Large' } });
+    await expect(device.calls.saveCloudBackup(id, record, 0)).rejects.toThrow(messages.saveRefused);
   });
 });
 

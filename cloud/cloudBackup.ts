@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { parseBackup, type Stint } from '../core';
+import { storableBackup } from './storableBackup';
 import { supabase } from './supabase';
 
 /** A row of the cloud backup table as the app holds it; a deleted backup has a null payload. */
@@ -53,6 +54,7 @@ export const cloudBackupMessages = {
   saveStale:
     'Your cloud backup changed on another device. Refresh it before deciding what to keep. Nothing was overwritten.',
   saveFailed: 'Backup failed. Your device progress is safe. Check your connection and database setup, then retry.',
+  saveRefused: "The cloud can't store what this backup holds, so trying again won't help. Your device progress is safe.",
   deleteStale:
     'Your cloud backup changed. Refresh its status and confirm deletion again. Nothing was deleted by this request.',
   deleteFailed:
@@ -66,6 +68,20 @@ export const cloudBackupMessages = {
 
 /** The error code the procedures answer with when the stored revision has moved on. */
 const STALE_REVISION = '40001';
+
+/**
+ * Whether the service refused the record sent rather than the request: a data exception (SQL state
+ * class 22: a text or number PostgreSQL cannot hold), a limit the record passes (class 54), or a body
+ * too large for the service (413). Another try would send the same record and fail alike.
+ */
+function refusesPayload(code: string | undefined, status: number): boolean {
+  return status === 413 || /^(22|54)[0-9A-Z]{3}$/.test(code ?? '');
+}
+
+function saveFailure(code: string | undefined, status: number): string {
+  if (code === STALE_REVISION) return cloudBackupMessages.saveStale;
+  return refusesPayload(code, status) ? cloudBackupMessages.saveRefused : cloudBackupMessages.saveFailed;
+}
 
 type Auth = SupabaseClient['auth'];
 type SessionRead = Awaited<ReturnType<Auth['getSession']>>;
@@ -126,16 +142,16 @@ export function cloudBackupFor(client: SupabaseClient | null): CloudBackupCalls 
     async saveCloudBackup(userId, record, expectedRevision) {
       const backend = await signedInAs(userId);
       parseBackup(record);
-      const { data, error } = await backend
+      const payload = storableBackup(record);
+      if (payload === null) throw new Error(cloudBackupMessages.saveRefused);
+      const { data, error, status } = await backend
         .rpc('save_stint_backup', {
-          p_payload: record,
+          p_payload: payload,
           p_expected_revision: expectedRevision,
           p_user_id: userId,
         })
         .retry(false);
-      if (error) {
-        throw new Error(error.code === STALE_REVISION ? cloudBackupMessages.saveStale : cloudBackupMessages.saveFailed);
-      }
+      if (error) throw new Error(saveFailure(error.code, status));
       await signedInAs(userId);
       return heldRow(data);
     },

@@ -50,6 +50,12 @@ function statusOf(code: string, signedIn: boolean): number {
   return 500;
 }
 
+/** The data API's answer for a database error, as the fake gives it for a statement that failed. */
+export function databaseFailure(error: unknown, signedIn: boolean): Answer {
+  const { code = 'XX000', message, detail = null, hint = null } = error as Record<string, string | undefined>;
+  return { status: statusOf(code, signedIn), body: { code, message, details: detail, hint } };
+}
+
 export function fakeDataBackend(db: PGlite) {
   const requests: DataRequest[] = [];
   /** Access tokens this service issued, to the user each belongs to. */
@@ -188,8 +194,7 @@ export function fakeDataBackend(db: PGlite) {
       if (table && request.method === 'GET') return await readTable(table[1], request, caller.userId);
       return apiError(404, 'PGRST125', `no fake for ${request.method} ${request.path}`);
     } catch (error) {
-      const { code = 'XX000', message, detail = null, hint = null } = error as Record<string, string | undefined>;
-      return { status: statusOf(code, caller.userId !== null), body: { code, message, details: detail, hint } };
+      return databaseFailure(error, caller.userId !== null);
     }
   }
 
