@@ -154,6 +154,18 @@ describe('a record the server cannot hold as it is', () => {
     expect(JSON.stringify(held)).toBe(before);
   });
 
+  test('one holding 10,000 entries of amount 5e-324, which PostgreSQL writes out in full, is stored and read back', async () => {
+    const { device, id } = await signedInPhone();
+    const days = Array.from({ length: 10_000 }, (_, i) => new Date(Date.UTC(2000, 0, 1 + i)).toISOString().slice(0, 10));
+    const held = {
+      ...record,
+      entries: Object.fromEntries(days.map((day) => [`walk:${day}`, { amount: 5e-324, note: '', updatedAt: '2026-10-01T08:00:00.000Z' }])),
+    };
+    const saved = await device.calls.saveCloudBackup(id, held, 0);
+    expect(saved.payload).toEqual(held);
+    await expect(device.calls.loadCloudBackup(id)).resolves.toEqual(saved);
+  });
+
   test('one whose member names would be stored as one is refused with its sentence before anything is sent', async () => {
     const { device, id } = await signedInPhone();
     const held = { ...record, extra: { 'a\u0000': 1, [`a${half}`]: 2 } };
@@ -166,6 +178,7 @@ describe('a record the server cannot hold as it is', () => {
     ['half an emoji', '22P02', `{"version":1,"name":"\\ud83c"}`],
     ['U+0000', '22P05', '{"version":1,"name":"\\u0000"}'],
     ['more than the server keeps', '54000', `{"note":"${'x'.repeat(2_000_000)}"}`],
+    ['numbers no device writes', '22003', `{"n":[${Array(10_000).fill('1e131071').join(',')}]}`],
   ])('the service refusing a record with %s (SQL state %s) is told apart from a lost connection: nothing stored, no retry', async (_, state, sent) => {
     const { device, id } = await signedInPhone();
     const codes: string[] = [];

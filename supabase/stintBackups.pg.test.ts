@@ -1,7 +1,7 @@
 import type { PGlite } from '@electric-sql/pglite';
 
 import { backupSizeLimit, parseBackup } from '../core/parseBackup';
-import { makeStint } from '../core/testing/fixtures';
+import { makeHabit, makeStint } from '../core/testing/fixtures';
 import { addAuthUser, asCaller, migratedDatabase } from './testing/testDatabase';
 
 const A = '00000000-0000-4000-8000-00000000000a';
@@ -24,14 +24,18 @@ afterAll(() => db.close());
 
 type Row = { payload: unknown; revision: number; updated_at: string };
 
-const save = (caller: string | null, payload: unknown, revision: number, forUser = caller) =>
+/** A save of the payload as written in `text`, which may hold numbers no JSON writer of this app would. */
+const saveText = (caller: string | null, text: string, revision: number, forUser = caller) =>
   asCaller(db, caller, async (tx) => {
     const result = await tx.query<Row>(
       'select payload, revision from public.save_stint_backup(p_payload => $1::jsonb, p_expected_revision => $2, p_user_id => $3::uuid)',
-      [JSON.stringify(payload), revision, forUser],
+      [text, revision, forUser],
     );
     return result.rows[0];
   });
+
+const save = (caller: string | null, payload: unknown, revision: number, forUser = caller) =>
+  saveText(caller, JSON.stringify(payload), revision, forUser);
 
 const remove = (caller: string | null, revision: number, forUser = caller) =>
   asCaller(db, caller, (tx) =>
@@ -166,6 +170,7 @@ describe('the size limit', () => {
     return shell(count, 'x'.repeat(backupSizeLimit - size(shell(count))));
   }
   const manyDigits = (count: number) => Array.from({ length: count }, () => 0);
+  const manyTiny = (count: number) => Array.from({ length: count }, () => 5e-324);
   const manyKeys = (count: number) =>
     Object.fromEntries(Array.from({ length: count }, (_, i) => [i.toString(36).padStart(4, '0'), 0]));
 
@@ -175,6 +180,8 @@ describe('the size limit', () => {
   test.each([
     ['an array of one-digit numbers', manyDigits, 1_499_000],
     ['an object of short members', manyKeys, 1_220_000],
+    // 5e-324 is the smallest number JSON of a device holds, and PostgreSQL writes it in 326 characters.
+    ['an array of the smallest number', manyTiny, 46_000_000],
   ])('a record at the app’s limit made of %s is stored, first and over an earlier one', async (_, filler, spaced) => {
     const record = atAppLimit(filler);
     expect(JSON.stringify(record).length).toBe(backupSizeLimit);
@@ -204,6 +211,37 @@ describe('the size limit', () => {
     expect((await save(A, { note: 'x'.repeat(2_000_000 - 12) }, 0)).revision).toBe(1);
     expect(await codeOf(save(A, { note: 'x'.repeat(2_000_000 - 11) }, 1))).toBe('54000');
     expect((await stored())[0].revision).toBe(1);
+  });
+
+  test('numbers are measured as the app writes them: 10,000 entries of amount 5e-324 are stored', async () => {
+    const days = Array.from({ length: 10_000 }, (_, i) => new Date(Date.UTC(2000, 0, 1 + i)).toISOString().slice(0, 10));
+    const entries = Object.fromEntries(days.map((day) => [`walk:${day}`, { amount: 5e-324, note: '', updatedAt: '2026-10-01T08:00:00.000Z' }]));
+    const record = { ...makeStint({ habits: [makeHabit()] }), entries };
+    expect(parseBackup(record)).toBe(record);
+    expect(JSON.stringify(record).length).toBeLessThan(900_000);
+
+    expect((await save(A, record, 0)).revision).toBe(1);
+    expect(await storedLength()).toBeGreaterThan(4_000_000);
+  });
+
+  // Each of these would have PostgreSQL build text many times the request's size (1e131071 is written in
+  // 131,072 digits), or is more than any record within the app's limit holds; each is refused from
+  // the jsonb itself, before its text is built, with a state that names the fault.
+  test.each([
+    ['10,000 copies of 1e131071, a request of 90,007 bytes', '22003', `{"n":[${Array(10_000).fill('1e131071').join(',')}]}`],
+    ['1,000 copies of 1e131071', '22003', `{"n":[${Array(1_000).fill('1e131071').join(',')}]}`],
+    ['10,000 zeros of 16,383 decimals (0e-16383)', '22003', `{"n":[${Array(10_000).fill('0e-16383').join(',')}]}`],
+    ['a number above the largest double', '22003', '{"n":1.7976931348623158e308}'],
+    ['a number below the smallest double but 0', '22003', '{"n":-2e-324}'],
+    ['the smallest double written with 341 decimals', '22003', `{"n":5.${'0'.repeat(17)}e-324}`],
+    ['200,000 copies of 5e-324, more than a record within the app’s limit holds', '54000', `{"n":[${Array(200_000).fill('5e-324').join(',')}]}`],
+    ['more than 8,000,000 bytes of jsonb (700,000 zeros)', '54000', `{"n":[${Array(700_000).fill('0').join(',')}]}`],
+  ])('a payload of %s is refused at once with %s, and nothing is written', async (_, state, text) => {
+    const started = Date.now();
+    expect(await codeOf(saveText(A, text, 0))).toBe(state);
+    // Bounded work takes milliseconds here; writing out 10,000 copies of 1e131071 runs out of memory.
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(await stored()).toEqual([]);
   });
 
   test('the replaced procedure keeps its grants and its empty search path', async () => {
