@@ -186,6 +186,23 @@ describe('completeAuthSignIn', () => {
         await expect(Promise.all([first, second])).resolves.toEqual([false, false]);
         expect(exchanges()).toBe(1);
       });
+
+      test('arriving at once between two arrivals of the real link, it is refused and the real link still shares one exchange', async () => {
+        rig = realClientRig();
+        const complete = createAuthCallback(rig.client.auth, null, rig.flow);
+        const real = await googleLink();
+        const outcomes = await Promise.allSettled([complete(real), complete(junk()), complete(real)]);
+        expect(outcomes.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : outcome.reason.message))).toEqual([
+          false,
+          EXPIRED_LINK_MESSAGE,
+          false,
+        ]);
+        expect(exchanges()).toBe(1);
+        // Later arrivals of the real link share it too.
+        await expect(complete(real)).resolves.toBe(false);
+        expect(exchanges()).toBe(1);
+        expect((await rig.client.auth.getSession()).data.session?.user.email).toBe('walker@example.com');
+      });
     });
 
     test('a refused link sends nothing', async () => {

@@ -42,8 +42,9 @@ export type CodeExchangeClient = Pick<SupabaseClient['auth'], 'exchangeCodeForSe
 /**
  * `completeAuthSignIn` over one client: exchanges the code of a callback link for a session and
  * answers whether the link was a password-recovery link. The browser's return and the deep link of
- * one sign-in carry the same code, so the last code and its exchange are remembered and shared,
- * failure included: a code is never exchanged twice.
+ * one sign-in carry the same code, so each code is remembered with its task from its first arrival,
+ * and every later arrival of it shares that task, failure included, whatever other links arrive in
+ * between: a code is never exchanged twice.
  *
  * The client keeps one verifier, for the sign-in waiting in `flow`, and drops it after any exchange,
  * so a link is exchanged only when it carries that sign-in's flow id. Any other link, or one that
@@ -55,7 +56,11 @@ export function createAuthCallback(
   setupError: string | null,
   flow: SignInFlow | null,
 ): (link: string) => Promise<boolean> {
-  let pending: { code: string; task: Promise<boolean> } | null = null;
+  // The codes whose link is being checked, and the code last exchanged, each with its task. A refused
+  // link gives its code up, so it never stands in for a real exchange; an exchange gives up the one
+  // before it, whose verifier the client has dropped, so its code would be refused anyway.
+  const tasks = new Map<string, Promise<boolean>>();
+  let exchanged: string | null = null;
 
   async function exchange(client: CodeExchangeClient, code: string): Promise<boolean> {
     // This client matches the code to the verifier it stored when sign-in began; it takes no flow id.
@@ -73,27 +78,25 @@ export function createAuthCallback(
     } catch (error) {
       return Promise.reject(error);
     }
-    if (pending?.code === callback.code) return pending.task;
+    const { code } = callback;
+    const known = tasks.get(code);
+    if (known) return known;
 
-    const earlier = pending;
-    let refused = false;
     const task = (async () => {
-      const waiting = flow ? await flow.pending() : null;
+      // Awaited even without a flow, so the task is remembered below before it can give its code up.
+      const waiting = await (flow?.pending() ?? null);
       if (waiting === null || callback.flowId !== waiting) {
-        refused = true;
+        tasks.delete(code);
         throw new Error(EXPIRED_LINK_MESSAGE);
       }
+      if (exchanged !== null && exchanged !== code) tasks.delete(exchanged);
+      exchanged = code;
       // The exchange uses up the verifier whatever its outcome, and with it this flow.
       await flow?.end().catch(() => undefined);
-      return exchange(auth, callback.code);
+      return exchange(auth, code);
     })();
-    // Remembered at once, so a second call for this code, even right after, shares this task; a
-    // refused link gives the place back, so it never stands in for a real exchange.
-    const entry = { code: callback.code, task };
-    pending = entry;
-    task.catch(() => {
-      if (refused && pending === entry) pending = earlier;
-    });
+    // Remembered at once, so a second call for this code, even right after, shares this task.
+    tasks.set(code, task);
     return task;
   };
 }
