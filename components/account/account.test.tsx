@@ -151,6 +151,31 @@ describe('backing up', () => {
     expect(screen.getByText('Other phone · 2 habits · 0 saved chapters · starts 2026-10-01')).toBeTruthy();
   });
 
+  test('a refused save keeps its sentence whole when the status read after it fails, and gives the read’s reason beside it', async () => {
+    const { id } = await signIn();
+    await calls.saveCloudBackup(id, cloudRecord, 0);
+    await open();
+    await screen.findByText(/ · version 1$/);
+
+    // Another device, on a newer version, has stored a record this one cannot read.
+    await cloud.query('update public.stint_backups set payload = $2, revision = 2 where user_id = $1', [
+      id,
+      JSON.stringify({ ...cloudRecord, version: 2 }),
+    ]);
+    fireEvent.press(button('Back up this device'));
+    fireEvent.press(button('Confirm backup'));
+
+    await screen.findByText("The cloud backup can't be read by this version of the app.");
+    expect(
+      screen.getByText(
+        'Your cloud backup changed on another device. Refresh it before deciding what to keep. Nothing was overwritten. ' +
+          backupMessages.invalid,
+      ),
+    ).toBeTruthy();
+    expect(sent('GET', 'stint_backups')).toBe(2);
+    expect(await storedRow(id)).toEqual({ payload: { ...cloudRecord, version: 2 }, revision: 2 });
+  });
+
   test('a save answered after its user signed out shows nothing of that user, neither as guest nor to the next user', async () => {
     const { id } = await signIn('ada@example.com');
     await open();

@@ -24,6 +24,9 @@ export function useCloudBackup(userId: string | null) {
   // Two presses within one redraw still run one action.
   const { busy: working, run: oneAtATime } = useOneAtATime();
   const memory = useRef<string | null>(userId);
+  // A failed save's message, for the read that follows it: should that read fail too, its reason is
+  // shown beside the save's message rather than in its place.
+  const saveFailure = useRef<string | null>(null);
 
   useEffect(() => {
     memory.current = userId;
@@ -35,6 +38,8 @@ export function useCloudBackup(userId: string | null) {
   useFocusEffect(
     useCallback(() => {
       let current = true;
+      const keptFailure = saveFailure.current;
+      saveFailure.current = null;
       setStatus(unread);
       setConfirm(null);
       if (userId !== null) {
@@ -52,7 +57,8 @@ export function useCloudBackup(userId: string | null) {
                 ? { backup: null, loaded: true, unavailable: false, unreadable }
                 : { backup: null, loaded: false, unavailable: true },
             );
-            setError(failureText(failure, accountMessages.fallback));
+            const reason = failureText(failure, accountMessages.fallback);
+            setError(keptFailure === null ? reason : `${keptFailure} ${reason}`);
           },
         );
       }
@@ -71,6 +77,7 @@ export function useCloudBackup(userId: string | null) {
   };
 
   const refresh = () => {
+    saveFailure.current = null;
     setConfirm(null);
     setError(null);
     setNotice(null);
@@ -103,10 +110,12 @@ export function useCloudBackup(userId: string | null) {
         }
       } catch (failure) {
         if (isCurrent()) {
-          setError(failureText(failure, accountMessages.fallback));
+          const message = failureText(failure, accountMessages.fallback);
+          setError(message);
           if (action === 'save') {
             // The server may have stored the backup although its answer never came (a timeout): read
             // what it holds before another save is offered, so the next one sends its revision.
+            saveFailure.current = message;
             readAgain();
           }
         }
